@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build value comes from the environment so that one code base yields
+// both editions and every deployment without code edits. The defaults point
+// at the local dev server (`npm run dev-server`), so a bare `expo start`
+// gives a working development build.
+const DEV_SERVER = process.env.DEV_SERVER_URL ?? 'http://localhost:4010';
+
+const env = (name: string, fallback?: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined ? fallback : value;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: env('APP_NAME', 'Hazard Watch') as string,
+  slug: env('APP_SLUG', 'hazard-watch-dev') as string,
+  version: env('APP_VERSION', '1.0.0'),
+  scheme: env('APP_SCHEME', 'hazardwatch'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'au.example.hazardwatch') },
+  android: { package: env('ANDROID_PACKAGE_NAME', 'au.example.hazardwatch') },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    brand: env('BRAND', 'vld'),
+    apiEndpoint: env('API_ENDPOINT', `${DEV_SERVER}/api`),
+    feedEndpoint: env('FEED_ENDPOINT', `${DEV_SERVER}/feed/incidents.json`),
+    incidentEndpoint: env('INCIDENT_ENDPOINT', `${DEV_SERVER}/incidents`),
+    cognitoDomain: env('COGNITO_DOMAIN', `${DEV_SERVER}/auth`),
+    cognitoClientId: env('COGNITO_CLIENT_ID', 'dev-client-id'),
+    dynamicLink: env('DYNAMIC_LINK', `${DEV_SERVER}/l`),
+    shortLinkEndpoint: env('SHORT_LINK_ENDPOINT', `${DEV_SERVER}/short-links`),
+    androidPackageName: env('ANDROID_PACKAGE_NAME', 'au.example.hazardwatch'),
+    iosBundleId: env('IOS_BUNDLE_ID', 'au.example.hazardwatch'),
+    iosAppStoreId: env('IOS_APP_STORE_ID', '000000000'),
+    placesEndpoint: env('PLACES_ENDPOINT', DEV_SERVER),
+    placesApiKey: env('PLACES_API_KEY', 'dev-places-key'),
+    watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
+    isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
+    deviceToken: env('DEVICE_TOKEN', ''),
+    fallbackDeviceToken: env('FALLBACK_DEVICE_TOKEN', 'ExponentPushToken[development-device]'),
+    sentryDsn: env('SENTRY_DSN', ''),
+  },
+});

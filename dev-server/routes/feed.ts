@@ -1,0 +1,16 @@
+import type { Route } from '../router';
+
+export const FEED_PATH = '/feed/incidents.json';
+
+export const feedRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: FEED_PATH,
+    handler: ({ state }) => {
+      if (state.feedFailure) {
+        return { status: state.feedFailure.status, json: state.feedFailure.body ?? {} };
+      }
+      return { json: { incidents: state.incidents } };
+    },
+  },
+];

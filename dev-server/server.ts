@@ -1,0 +1,165 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { matchRoute, type Reply, type Route } from './router';
+import { feedRoutes } from './routes/feed';
+import { healthRoutes } from './routes/health';
+import { createState, type DevState } from './state';
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** A folder with the web export; served for every GET that no route takes. */
+  webDir?: string;
+  state?: DevState;
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  state: DevState;
+  stop: () => Promise<void>;
+};
+
+export const routes: Route[] = [...healthRoutes, ...feedRoutes];
+
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers': 'authorization,content-type,accept',
+  'access-control-max-age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+async function readBody(req: http.IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return undefined;
+  const raw = Buffer.concat(chunks).toString('utf8');
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return { __invalidJson: raw };
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  return raw;
+}
+
+function send(res: http.ServerResponse, reply: Reply) {
+  const headers = { ...CORS_HEADERS, ...reply.headers };
+  const status = reply.status ?? 200;
+  if (reply.json !== undefined) {
+    res.writeHead(status, { 'content-type': 'application/json', ...headers });
+    res.end(JSON.stringify(reply.json));
+  } else if (reply.html !== undefined) {
+    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...headers });
+    res.end(reply.html);
+  } else {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
+    res.end(reply.text ?? '');
+  }
+}
+
+async function serveStatic(webDir: string, urlPath: string, res: http.ServerResponse) {
+  const root = path.resolve(webDir);
+  // Resolve inside the export folder only; anything that climbs out is refused.
+  const wanted = path.resolve(root, '.' + path.posix.normalize(decodeURIComponent(urlPath)));
+  if (wanted !== root && !wanted.startsWith(root + path.sep)) {
+    send(res, { status: 403, text: 'Forbidden' });
+    return;
+  }
+  let file = wanted;
+  const stat = await fs.stat(file).catch(() => undefined);
+  if (!stat || stat.isDirectory()) {
+    const index = path.join(stat ? file : root, 'index.html');
+    // Unknown paths fall back to the app's page, so reloading a deep link works.
+    file = (await fs.stat(index).catch(() => undefined)) ? index : path.join(root, 'index.html');
+  }
+  const exists = await fs.stat(file).catch(() => undefined);
+  if (!exists) {
+    send(res, { status: 404, text: 'Not found' });
+    return;
+  }
+  res.writeHead(200, {
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    ...CORS_HEADERS,
+  });
+  createReadStream(file).pipe(res);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = options.state ?? createState();
+  const host = options.host ?? '127.0.0.1';
+  let origin = '';
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', origin);
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        send(res, { status: 204 });
+        return;
+      }
+      const found = matchRoute(routes, method, url.pathname);
+      if (!found) {
+        if (method === 'GET' && options.webDir) {
+          await serveStatic(options.webDir, url.pathname, res);
+          return;
+        }
+        send(res, { status: 404, json: { message: 'Not found' } });
+        return;
+      }
+      const body = await readBody(req);
+      const reply = await found.route.handler({
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        params: found.params,
+        headers: req.headers,
+        body,
+        state,
+        origin,
+      });
+      send(res, reply);
+    } catch (error) {
+      send(res, { status: 500, json: { message: (error as Error).message } });
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host}:${port}`;
+
+  return {
+    url: origin,
+    port,
+    state,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Every check, in order: types, lint, format, unit tests, the web and Android
+# exports, then the browser tests. Prints one summary line per stage.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
+
+summary=()
+failed=0
+
+stage() {
+  local name="$1"
+  shift
+  local start=$SECONDS
+  echo "::: ${name}"
+  if "$@"; then
+    summary+=("PASS ${name} ($((SECONDS - start))s)")
+  else
+    summary+=("FAIL ${name} ($((SECONDS - start))s)")
+    failed=1
+  fi
+}
+
+android_export() {
+  npx expo export --platform android --output-dir dist/android >/dev/null || return 1
+  local bundle
+  bundle=$(find dist/android/_expo/static/js/android -name '*.hbc' | head -n 1)
+  [ -n "$bundle" ] || { echo "no Hermes bundle found"; return 1; }
+  echo "Hermes bundle: ${bundle} $(stat -c %s "$bundle") bytes"
+}
+
+stage typecheck npx tsc --noEmit
+stage lint npx eslint . --max-warnings=0
+stage format npx prettier --check . --log-level warn
+stage jest npx jest --ci
+stage web-export npx expo export --platform web --output-dir dist/web
+stage android-export android_export
+stage e2e bash tools/e2e.sh
+
+echo
+printf '%s\n' "${summary[@]}"
+exit "$failed"
