@@ -3,9 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { matchRoute, type Reply, type Route } from './router';
-import { feedRoutes } from './routes/feed';
-import { healthRoutes } from './routes/health';
+import { matchRoute, type Reply } from './router';
+import { routes } from './routes';
 import { createState, type DevState } from './state';
 
 export type DevServerOptions = {
@@ -22,8 +21,6 @@ export type DevServer = {
   state: DevState;
   stop: () => Promise<void>;
 };
-
-export const routes: Route[] = [...healthRoutes, ...feedRoutes];
 
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',

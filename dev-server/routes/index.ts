@@ -1,0 +1,6 @@
+import type { Route } from '../router';
+import { feedRoutes } from './feed';
+import { healthRoutes } from './health';
+
+// Each outside service the app talks to has its own route file here.
+export const routes: Route[] = [...healthRoutes, ...feedRoutes];

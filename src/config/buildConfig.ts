@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+// The build's own configuration record (`extra` of app.config.ts). Read once:
+// nothing here changes while the app runs.
+type Extra = Record<string, unknown>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+/** A configuration text, or absent when the build left it out or empty. */
+export function readConfigValue(key: string): string | undefined {
+  const value = extra[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A required configuration text: loading a module that needs it fails, naming the value. */
+export function requireConfigValue(key: string): string {
+  const value = readConfigValue(key);
+  if (value === undefined) {
+    throw new Error(`Missing build configuration value "${key}"`);
+  }
+  return value;
+}
+
+/** Several values that are only usable together; one error names them all. */
+export function requireConfigValues<K extends string>(...keys: K[]): Record<K, string> {
+  const missing = keys.filter((key) => readConfigValue(key) === undefined);
+  if (missing.length > 0) {
+    throw new Error(
+      `Missing build configuration values ${missing.map((key) => `"${key}"`).join(' and ')}`,
+    );
+  }
+  return Object.fromEntries(keys.map((key) => [key, readConfigValue(key)])) as Record<K, string>;
+}
+
+/** The build name (`slug`), outside the configuration record. */
+export const BUILD_NAME: string | undefined = Constants.expoConfig?.slug || undefined;
+
+/** The app's version text, outside the configuration record. */
+export const APP_VERSION: string | undefined = Constants.expoConfig?.version || undefined;
+
+/** A development run: analytics, short links and the legacy preferences read are off. */
+export const IS_DEVELOPMENT_RUN = extra.isDevelopmentRun === 'true';

@@ -1,0 +1,18 @@
+export {
+  APP_VERSION,
+  BUILD_NAME,
+  IS_DEVELOPMENT_RUN,
+  readConfigValue,
+  requireConfigValue,
+  requireConfigValues,
+} from './buildConfig';
+export {
+  BRAND_APP_DESCRIPTION,
+  BRAND_APP_NAME,
+  BRAND_SOCIAL_LOGO,
+  INCIDENT_ENDPOINT,
+  IS_VLD_BRAND,
+  getBrandVariation,
+  type BrandVariation,
+} from './brand';
+export { Flags } from './flags';
