@@ -39,8 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placesApiKey: env('PLACES_API_KEY', 'dev-places-key'),
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
     isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
-    deviceToken: env('DEVICE_TOKEN', ''),
-    fallbackDeviceToken: env('FALLBACK_DEVICE_TOKEN', 'ExponentPushToken[development-device]'),
+    // Left out when unset, so that an empty DEVICE_TOKEN still counts as set.
+    deviceToken: env('DEVICE_TOKEN'),
+    fallbackDeviceToken: env('FALLBACK_DEVICE_TOKEN', '8e5393928d5a6b79e0a77a4418d95fd80e94'),
     sentryDsn: env('SENTRY_DSN', ''),
   },
 });

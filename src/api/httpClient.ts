@@ -1,7 +1,13 @@
 import { create } from 'axios';
-import Constants from 'expo-constants';
+
+import { requireConfigValue } from '../config';
+
+// A stalled connection would otherwise hold the start-up gate (and its
+// splash screen) for ever; a timed-out call fails like any other call.
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 // The one HTTP client of the process for the app's server and the feed.
 export const httpClient = create({
-  baseURL: Constants.expoConfig?.extra?.apiEndpoint as string | undefined,
+  baseURL: requireConfigValue('apiEndpoint'),
+  timeout: REQUEST_TIMEOUT_MS,
 });

@@ -40,3 +40,10 @@ export const APP_VERSION: string | undefined = Constants.expoConfig?.version || 
 
 /** A development run: analytics, short links and the legacy preferences read are off. */
 export const IS_DEVELOPMENT_RUN = extra.isDevelopmentRun === 'true';
+
+/** The push token used off a real device, when the build defines one (an empty text counts). */
+export const DEVICE_TOKEN: string | undefined =
+  typeof extra.deviceToken === 'string' ? extra.deviceToken : undefined;
+
+/** The push token used off a real device when the build defines no `DEVICE_TOKEN` (36 hex digits). */
+export const FALLBACK_DEVICE_TOKEN: string = readConfigValue('fallbackDeviceToken') ?? '';

@@ -1,6 +1,8 @@
 export {
   APP_VERSION,
   BUILD_NAME,
+  DEVICE_TOKEN,
+  FALLBACK_DEVICE_TOKEN,
   IS_DEVELOPMENT_RUN,
   readConfigValue,
   requireConfigValue,

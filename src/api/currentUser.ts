@@ -1,0 +1,64 @@
+import { reportError } from './reportError';
+import { AFTER_FIRST_UNLOCK, deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
+import type { CurrentUser } from './types';
+
+export const USER_STORE_KEY = 'hazard.userData';
+
+// Readable after the first unlock since boot, so the background location task
+// can read the user on a locked phone instead of failing and losing the account.
+const STORE_OPTIONS = { keychainAccessible: AFTER_FIRST_UNLOCK };
+
+// The parser's own message can quote the stored text, token included.
+export const BROKEN_USER_MESSAGE = 'The stored user record could not be read';
+
+export const NO_USER_MESSAGE = 'No user found. You must be authenticated to perform this action.';
+
+let memoryUser: CurrentUser | undefined;
+
+function isCurrentUser(value: unknown): value is CurrentUser {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as { token?: unknown }).token === 'string'
+  );
+}
+
+/** The stored user, or absent when none is stored (or it could not be read). */
+export async function getCurrentUser(): Promise<CurrentUser | undefined> {
+  if (memoryUser) return memoryUser;
+  let stored: CurrentUser | undefined;
+  try {
+    const text = await getItemAsync(USER_STORE_KEY, STORE_OPTIONS);
+    if (text) {
+      const parsed: unknown = JSON.parse(text);
+      if (!isCurrentUser(parsed)) throw new Error('not a user record');
+      stored = parsed;
+    }
+  } catch {
+    reportError(new Error(BROKEN_USER_MESSAGE));
+    // A user written while this read waited is newer and must not be deleted.
+    if (!memoryUser) void clearCurrentUser().catch(() => undefined);
+    return memoryUser;
+  }
+  // Nor may a read that was still waiting replace a user written meanwhile.
+  if (!memoryUser && stored) memoryUser = stored;
+  return memoryUser;
+}
+
+/** Writes the user to the store; only a successful write changes the in-memory copy. */
+export async function setCurrentUser(user: CurrentUser): Promise<void> {
+  await setItemAsync(USER_STORE_KEY, JSON.stringify(user), STORE_OPTIONS);
+  memoryUser = user;
+}
+
+/** Deletes the stored entry; the in-memory copy stays as it is. */
+export async function clearCurrentUser(): Promise<void> {
+  await deleteItemAsync(USER_STORE_KEY, STORE_OPTIONS);
+}
+
+export async function getCurrentUserOrReject(): Promise<CurrentUser> {
+  const user = await getCurrentUser();
+  if (!user) throw new Error(NO_USER_MESSAGE);
+  return user;
+}
