@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: {
     '^react-native-maps$': '<rootDir>/test/mocks/react-native-maps.tsx',
+    '^expo-secure-store$': '<rootDir>/test/mocks/expo-secure-store.ts',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
