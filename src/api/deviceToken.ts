@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { DEVICE_TOKEN, FALLBACK_DEVICE_TOKEN } from '../config';
@@ -11,6 +11,10 @@ import { DEVICE_TOKEN, FALLBACK_DEVICE_TOKEN } from '../config';
  */
 export async function getDeviceToken(): Promise<string> {
   if (Platform.OS !== 'web' && Device.isDevice) {
+    // Loaded only where there is a push service to ask: its load has side
+    // effects (token listeners, an Expo Go warning) that nothing else here needs.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Notifications = require('expo-notifications') as typeof NotificationsModule;
     const { data } = await Notifications.getDevicePushTokenAsync();
     return String(data);
   }

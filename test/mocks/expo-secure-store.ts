@@ -31,8 +31,10 @@ async function begin(method: Method, key: string, options: Options) {
 }
 
 export async function getItemAsync(key: string, options?: Options): Promise<string | null> {
+  // What a read finds is fixed when it starts, as with a real store.
+  const value = fake.items.get(key) ?? null;
   await begin('getItemAsync', key, options);
-  return fake.items.get(key) ?? null;
+  return value;
 }
 
 export async function setItemAsync(key: string, value: string, options?: Options): Promise<void> {
