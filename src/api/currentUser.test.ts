@@ -56,12 +56,17 @@ describe('reading the stored user', () => {
     expect(String(reported.stack)).not.toContain('stored-token-123');
   });
 
-  it('a failed read (the store cannot decrypt): reported, deleted, no user', async () => {
+  it('a failed read (the keychain cannot decrypt): reported without its cause, deleted, no user', async () => {
     secureStoreFake.items.set(KEY, JSON.stringify(USER));
-    secureStoreFake.failNextCall('getItemAsync', new Error('Could not decrypt the value'));
+    const failure =
+      "Could not decrypt the value for key 'hazard.userData' under keychain 'app'. Caused by: bad padding";
+    secureStoreFake.failNextCall('getItemAsync', new Error(failure));
     await expect(store.getCurrentUser()).resolves.toBeUndefined();
     await flush();
     expect(reportError).toHaveBeenCalledTimes(1);
+    expect((reportError.mock.calls[0] as [Error])[0].message).toBe(
+      "Could not decrypt the value for key 'hazard.userData' under keychain 'app'",
+    );
     expect(secureStoreFake.items.has(KEY)).toBe(false);
   });
 });

@@ -24,19 +24,34 @@ function isCurrentUser(value: unknown): value is CurrentUser {
   );
 }
 
+// A store failure keeps its own first sentence, which names the key but no
+// value, so that crash reporting can still recognise (and ignore) the
+// keychain's decrypt failures; the native cause after it is dropped.
+function storeFailure(cause: unknown): Error {
+  const message = cause instanceof Error ? cause.message.split('. Caused by:')[0] : undefined;
+  return new Error(message || BROKEN_USER_MESSAGE);
+}
+
 /** The stored user, or absent when none is stored (or it could not be read). */
 export async function getCurrentUser(): Promise<CurrentUser | undefined> {
   if (memoryUser) return memoryUser;
   let stored: CurrentUser | undefined;
   try {
-    const text = await getItemAsync(USER_STORE_KEY, STORE_OPTIONS);
+    const text = await getItemAsync(USER_STORE_KEY, STORE_OPTIONS).catch((cause: unknown) => {
+      throw storeFailure(cause);
+    });
     if (text) {
-      const parsed: unknown = JSON.parse(text);
-      if (!isCurrentUser(parsed)) throw new Error('not a user record');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        throw new Error(BROKEN_USER_MESSAGE);
+      }
+      if (!isCurrentUser(parsed)) throw new Error(BROKEN_USER_MESSAGE);
       stored = parsed;
     }
-  } catch {
-    reportError(new Error(BROKEN_USER_MESSAGE));
+  } catch (error) {
+    reportError(error as Error);
     // A user written while this read waited is newer and must not be deleted.
     if (!memoryUser) void clearCurrentUser().catch(() => undefined);
     return memoryUser;
