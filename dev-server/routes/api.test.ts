@@ -1,0 +1,80 @@
+import axios from 'axios';
+
+import { withDevServer } from '../../test/devServer';
+
+const server = withDevServer();
+
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
+  axios.request({
+    method,
+    url: `${server.url}/api${path}`,
+    data: options.body,
+    headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
+    validateStatus: () => true,
+  });
+
+const anonymous = async () => (await call('POST', '/users')).data.token as string;
+
+describe('the app server stand-in', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'dev-unknown'],
+  ])('refuses %s with 403 and a message', async (_, token) => {
+    const answer = await call('GET', '/users/me', { token });
+    expect(answer.status).toBe(403);
+    expect(answer.data).toEqual({ message: expect.any(String) });
+  });
+
+  it('revokes the token that logged out', async () => {
+    const token = await anonymous();
+    const device = { deviceToken: 'push-1', deviceType: 'android' };
+    const next = await call('POST', '/users/logout', { token, body: device });
+    expect(next.data.token).not.toBe(token);
+    expect((await call('GET', '/users/me', { token })).status).toBe(403);
+    expect((await call('GET', '/users/me', { token: next.data.token })).status).toBe(200);
+  });
+
+  it('checks bodies and answers refusals as { message }', async () => {
+    const token = await anonymous();
+    const answer = await call('POST', '/watches', { token, body: { name: 'No centre' } });
+    expect(answer.status).toBe(400);
+    expect(answer.data).toEqual({ message: '"latitude" is required' });
+  });
+
+  it('refuses to move a zone to another owner or id', async () => {
+    const token = await anonymous();
+    const zone = {
+      name: 'Home',
+      latitude: -32.5,
+      longitude: 149.5,
+      radius: 5000,
+      notifyEmergency: true,
+      notifyWatchAct: true,
+      notifyAdvice: true,
+      notifyIncident: false,
+      notifyFloodAdvice: true,
+      notifyTsunamiAdvice: true,
+    };
+    const created = await call('POST', '/watches', { token, body: zone });
+    const answer = await call('PATCH', `/watches/${created.data.id}`, {
+      token,
+      body: { userId: 'someone-else' },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("serves one notification with the feed's current copy of its incident", async () => {
+    const token = await anonymous();
+    const [first] = server.state.api.notifications;
+    const current = server.state.incidents.find(
+      (incident) => incident.identifier === first!.incident!.identifier,
+    )!;
+    current.headline = 'Updated headline';
+    const answer = await call(
+      'GET',
+      `/devices/any/notifications/${encodeURIComponent(first!.notificationHash)}`,
+      { token },
+    );
+    expect(answer.data.incident.headline).toBe('Updated headline');
+  });
+});
