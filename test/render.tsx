@@ -1,6 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '../src/theme';
+
+// Fixed metrics so safe-area insets are known on the first render.
+const testSafeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
 
 /** A fresh query cache per render: one failed call, one error, no retries. */
 export function createTestQueryClient() {
@@ -15,7 +24,11 @@ type Options = Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient };
 export function renderWithProviders(ui: React.ReactElement, options: Options = {}) {
   const { queryClient = createTestQueryClient(), ...rest } = options;
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
   return { queryClient, ...render(ui, { wrapper: Wrapper, ...rest }) };
 }

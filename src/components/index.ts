@@ -1,0 +1,27 @@
+export * from './primitives';
+export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { Button, ButtonGroup, type ButtonProps, type ButtonVariant } from './Button';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
+export {
+  FLOATING_ACTION_BUTTON_BASE_SIZE,
+  FloatingActionButton,
+  type FloatingActionButtonProps,
+  type FloatingActionButtonTone,
+} from './FloatingActionButton';
+export {
+  HeaderIconButton,
+  HeaderTextButton,
+  MenuHeaderButton,
+  type HeaderIconButtonProps,
+  type HeaderTextButtonProps,
+} from './HeaderButtons';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { ScrollView, type ScrollViewProps } from './ScrollView';
+export { Switch } from './Switch';
+export { useDefaultScreenOptions } from './useDefaultScreenOptions';
+export { useHeader, useHeaderElement, useHeaderWithClose, type HeaderConfig } from './useHeader';
+export { Backdrop, Sheet, SheetFooter, SheetHeader, SheetView, type SheetProps } from './Sheet';
+export { Card, type CardProps } from './Card';
+export { ListItem, type ListItemProps } from './ListItem';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { FormTextInput, type FormTextInputProps } from './FormTextInput';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAnimatedVisibility } from './useAnimatedVisibility';
+
+/**
+ * Covers its parent and fades its children in and out. Hidden, it lets every
+ * touch through to what lies beneath; the children stay mounted so a list
+ * keeps its scroll position.
+ */
+export function FadeInOutView({
+  isVisible,
+  children,
+}: {
+  isVisible: boolean;
+  children?: React.ReactNode;
+}) {
+  const { animatedValue } = useAnimatedVisibility(isVisible);
+  return (
+    <Animated.View
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, { opacity: animatedValue }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+export const VISIBILITY_ANIMATION_DURATION = 250;
+
+/**
+ * An animated number that runs to 1 while `visible` is on and to 0 while it is
+ * off, and an `isVisible` flag that turns on at once and turns off only when
+ * the run to 0 has ended, so a caller can keep rendering its closing animation.
+ */
+export function useAnimatedVisibility(visible: boolean) {
+  const [animatedValue] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(animatedValue, {
+      toValue: visible ? 1 : 0,
+      duration: VISIBILITY_ANIMATION_DURATION,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      // An interrupted close (the flag came back on) keeps the content.
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [animatedValue, visible]);
+
+  return { isVisible: visible || mounted, animatedValue };
+}
