@@ -425,3 +425,12 @@ describe('incident feed', () => {
     expect(fresh.alerts).toEqual([expect.objectContaining({ title: 'Server Error' })]);
   });
 });
+
+describe('required build values', () => {
+  it.each([['apiEndpoint'], ['feedEndpoint']])(
+    'loading the API without %s fails, naming it',
+    (key) => {
+      expect(() => loadFreshApi({ extra: { [key]: '' } })).toThrow(`"${key}"`);
+    },
+  );
+});
