@@ -9,6 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The drawer stands on gesture-handler and reanimated (with worklets).
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The app reads its build configuration from expo-constants. Tests get the
 // development defaults, with every dev-server address on a placeholder origin
@@ -20,7 +24,12 @@ jest.mock('expo-constants', () => {
   const config = jest.requireActual('../app.config').default({ config: {} });
   process.env.DEV_SERVER_URL = saved;
   const expoConfig = { ...config, extra: { ...config.extra } };
-  return { __esModule: true, default: { ...actual, expoConfig, executionEnvironment: 'bare' } };
+  const { ExecutionEnvironment } = jest.requireActual('expo-constants');
+  return {
+    __esModule: true,
+    ExecutionEnvironment,
+    default: { ...actual, expoConfig, executionEnvironment: 'bare' },
+  };
 });
 
 // jest-expo swaps fetch/XHR for stand-ins that never reach the network, so the
