@@ -33,7 +33,7 @@ stage typecheck npx tsc --noEmit
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
-stage web-export npx expo export --platform web --output-dir dist/web
+stage web-export npx expo export --platform web --clear --output-dir dist/web
 stage android-export android_export
 stage e2e bash tools/e2e.sh
 

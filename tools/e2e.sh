@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 port="${E2E_PORT:-4311}"
 if [ "${SKIP_E2E_EXPORT:-}" != "1" ]; then
   EXPO_OFFLINE=1 DEV_SERVER_URL="http://127.0.0.1:${port}" \
-    npx expo export --platform web --output-dir dist/web-e2e >/dev/null
+    npx expo export --platform web --clear --output-dir dist/web-e2e >/dev/null
 fi
 E2E_PORT="$port" npx tsx --test --test-concurrency=1 e2e/*.e2e.ts
