@@ -1,0 +1,2 @@
+export const SHEETS = ['icons', 'badges', 'logos', 'illustrations'] as const;
+export type SheetName = (typeof SHEETS)[number];

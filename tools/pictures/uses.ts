@@ -1,0 +1,103 @@
+import type { IconProps } from '../../src/icons';
+
+/**
+ * How the app draws each icon (tone, stroke and size), so the sheet shows
+ * them as users see them. An icon missing here is drawn in "primary".
+ */
+export const ICON_USES: Record<string, IconProps[]> = {
+  AccountCircleIcon: [{ fillTone: 'brand' }, { fillTone: 'active' }],
+  ActionEarlyIcon: [{}],
+  AddCircleIcon: [{ fillTone: 'brand', size: 'small' }],
+  AddIcon: [{ fillTone: 'brand' }, { fillTone: 'inverted' }],
+  ArrowDropDownIcon: [{ fillTone: 'neutral' }],
+  BinocularsFilledIcon: [
+    { fillTone: 'brand' },
+    { fillTone: 'brand', size: 'small' },
+    { fillTone: 'muted', size: 'xlarge' },
+  ],
+  BinocularsIcon: [{ fillTone: 'primary' }],
+  CallIcon: [
+    { fillTone: 'muted' },
+    { fillTone: 'critical' },
+    { fillTone: 'brand', size: 'xxsmall' },
+  ],
+  CategoryFireIcon: [
+    { fillTone: 'critical', size: 'small' },
+    { fillTone: 'muted', size: 'small' },
+  ],
+  CategoryRoadConeIcon: [
+    { fillTone: 'critical', size: 'small' },
+    { fillTone: 'muted', size: 'small' },
+  ],
+  CategorySmokeIcon: [
+    { fillTone: 'critical', size: 'small' },
+    { fillTone: 'muted', size: 'small' },
+  ],
+  CheckCircleIcon: [{ fillTone: 'brandLight' }],
+  CheckIcon: [{ fillTone: 'active' }, { fillTone: 'brandLight' }],
+  ChevronRightFilledIcon: [{ strokeTone: 'muted' }, { strokeTone: 'neutral' }],
+  ChevronRightIcon: [{ fillTone: 'muted' }],
+  ClockIcon: [{ fillTone: 'muted', size: 'xxsmall' }],
+  CloseIcon: [
+    { fillTone: 'brand' },
+    { fillTone: 'muted' },
+    { fillTone: 'primary' },
+    { fillTone: 'inverted' },
+  ],
+  CopyrightIcon: [{ fillTone: 'brand' }],
+  DeleteIcon: [{ fillTone: 'critical' }],
+  DistanceIcon: [{}],
+  DnsIcon: [{ fillTone: 'brand' }],
+  EditIcon: [{ fillTone: 'primary' }],
+  ExitIcon: [{}],
+  FilterIcon: [
+    { strokeTone: 'brand', strokeWidth: 1.5 },
+    { strokeTone: 'brand', strokeWidth: 1.5, fillTone: 'brand' },
+  ],
+  FireIcon: [{ fillTone: 'brand' }],
+  IncidentsIcon: [{ fillTone: 'primary' }],
+  InfoIcon: [{ fillTone: 'muted', size: 'xxsmall' }, { fillTone: 'brand' }],
+  InformationFilledIcon: [{ fillTone: 'brand' }],
+  LayersIcon: [{ fillTone: 'brandLight' }],
+  LocationIcon: [{}],
+  LoginIcon: [{ fillTone: 'brand' }],
+  MapFilledIcon: [{ fillTone: 'brand' }],
+  MapHybridIcon: [{ fillTone: 'primary' }],
+  MapIcon: [{ fillTone: 'primary' }],
+  MapNavigationIcon: [{}],
+  MenuIcon: [{ fillTone: 'brand', size: 'small' }],
+  MultipleStopIcon: [{ fillTone: 'neutral' }],
+  NavigationIcon: [{ fillTone: 'brandLight' }],
+  NotificationActiveIcon: [{}],
+  NotificationAlertIcon: [{}],
+  NotificationFilledIcon: [{ fillTone: 'brand' }],
+  NotificationIcon: [
+    { fillTone: 'brand', size: 'small' },
+    { fillTone: 'muted', size: 'xlarge' },
+  ],
+  PlaceHollowIcon: [{ strokeTone: 'muted', strokeWidth: 2, size: 'xxsmall' }],
+  PlaceIcon: [{ fillTone: 'brand', size: 'small' }, { fillTone: 'muted' }],
+  QrIcon: [{}],
+  RadarIcon: [{ fillTone: 'muted' }],
+  RadiusIcon: [{}],
+  RefreshIcon: [{ fillTone: 'brand' }],
+  RouteIcon: [{ fillTone: 'muted', size: 'xxsmall' }, { fillTone: 'muted' }],
+  SatelliteIcon: [{ fillTone: 'primary' }],
+  SearchIcon: [{ fillTone: 'brand', size: 'small' }, { fillTone: 'muted' }],
+  SettingsIcon: [{ fillTone: 'neutral' }, { fillTone: 'brand' }],
+  ShareIcon: [{ fillTone: 'neutral' }, { fillTone: 'inverted' }],
+  SmallDotLocationIcon: [{ fillTone: 'brand' }],
+  TargetLocationIcon: [{ fillTone: 'brand' }],
+  TeamIcon: [{}],
+  TerrainIcon: [{ fillTone: 'primary' }],
+  TrackingIcon: [{}],
+  TsunamiIcon: [{ fillTone: 'brand' }, { fillTone: 'primary', size: 'medium' }],
+  UnfollowIcon: [{ fillTone: 'critical' }],
+  VerifiedUserIcon: [{ fillTone: 'brand' }],
+  VldOnlyIcon: [{}],
+  WarningIcon: [{ fillTone: 'muted', size: 'xlarge' }, { fillTone: 'brand' }],
+  WaterIcon: [{ fillTone: 'brand' }],
+};
+
+/** Badge sizes in use. */
+export const BADGE_SIZES = ['xsmall', 'small', 'medium'] as const;
