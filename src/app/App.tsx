@@ -1,16 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports -- replaced by the start-up frame
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-// Placeholder root until the start-up frame lands.
-export function App() {
+import { OnboardingContextProvider } from '../contexts';
+import { ThemeProvider } from '../theme';
+import { completeWebSignIn } from './completeWebSignIn';
+import { startCrashReporting } from './crashReporting';
+import { InitialisationGuard } from './InitialisationGuard';
+import { queryClient } from './queryClient';
+import { RootStack } from './RootStack';
+import { useNavigationStateTracking } from './useNavigationStateTracking';
+
+// Everything above has loaded by now, so a missing required build value has
+// already stopped the start, before crash reporting runs.
+startCrashReporting();
+LogBox.ignoreLogs(['Constants.platform.ios.model has been deprecated']);
+// The text-size cap lives in the Text and Heading primitives: React no longer
+// reads default props of the platform's Text component.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const isSignInWindow = completeWebSignIn();
+
+export function Application() {
+  const { navigationRef, onReady, onStateChange } = useNavigationStateTracking();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Hazard Watch</Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeProvider>
+          <OnboardingContextProvider>
+            <InitialisationGuard>
+              <StatusBar style="dark" />
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onReady}
+                onStateChange={onStateChange}
+                // Screens open "IncidentMap", "CreateWatchZone" and the app-stack pages by name from any section.
+                navigationInChildEnabled
+              >
+                <RootStack />
+              </NavigationContainer>
+            </InitialisationGuard>
+          </OnboardingContextProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export function App() {
+  return isSignInWindow ? null : <Application />;
+}
