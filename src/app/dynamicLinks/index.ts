@@ -1,0 +1,2 @@
+export { buildDynamicLink } from './buildDynamicLink';
+export { useDynamicLink, type NavigationAction } from './useDynamicLink';

@@ -1,0 +1,4 @@
+export {
+  NotificationDetailsScreen,
+  type NotificationDetailsScreenProps,
+} from './NotificationDetailsScreen';

@@ -1,0 +1,1 @@
+export { WebViewContainerScreen, type WebViewContainerScreenProps } from './WebViewContainerScreen';
