@@ -29,6 +29,9 @@ export type MockMapHandle = {
   calls: { name: string; args: unknown[] }[];
 };
 
+/** The handle of the map view drawn last, for tests that cannot reach the screen's ref. */
+export const lastMapHandle: { current?: MockMapHandle } = {};
+
 const MapView = forwardRef<MockMapHandle, Props>(function MockMapView(props, ref) {
   const camera = useRef<MockCamera>({
     center: { latitude: -33, longitude: 149 },
@@ -49,7 +52,7 @@ const MapView = forwardRef<MockMapHandle, Props>(function MockMapView(props, ref
           camera.current = { ...camera.current, ...next };
         }
       };
-    return {
+    const handle: MockMapHandle = {
       getCamera: async () => camera.current,
       setCamera: record('setCamera'),
       animateCamera: record('animateCamera'),
@@ -58,6 +61,8 @@ const MapView = forwardRef<MockMapHandle, Props>(function MockMapView(props, ref
       pointForCoordinate: async ({ latitude, longitude }) => ({ x: longitude, y: -latitude }),
       calls: calls.current,
     };
+    lastMapHandle.current = handle;
+    return handle;
   });
   return (
     <View testID={(props.testID as string) ?? 'map-view'} {...props}>

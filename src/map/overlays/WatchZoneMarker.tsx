@@ -1,0 +1,58 @@
+import React, { memo, useCallback } from 'react';
+
+import { WatchzoneBlueBadgeIcon } from '../../badges';
+import { useTheme } from '../../theme';
+import { isFiniteLatLng } from '../geometry';
+import { MapCircle, MapMarker } from '../mapView/MapPrimitives';
+import type { LatLng } from '../types';
+
+const CIRCLE_ALPHA = '1A';
+const CENTRE = { x: 0.5, y: 0.5 };
+
+export type WatchZoneMarkerProps = {
+  coordinates: LatLng;
+  /** Metres. */
+  radius: number;
+  /** The badge marker's identifier towards the map view. */
+  identifier?: string;
+  onMarkerPress?: () => void;
+};
+
+/** One Watch Zone: a light blue circle of its radius, below every incident overlay, and its badge. */
+function WatchZoneMarkerView({
+  coordinates,
+  radius,
+  identifier,
+  onMarkerPress,
+}: WatchZoneMarkerProps) {
+  const { background } = useTheme().colors;
+  const handlePress = useCallback(() => onMarkerPress?.(), [onMarkerPress]);
+  if (!isFiniteLatLng(coordinates) || !Number.isFinite(radius)) return null;
+  const name = identifier ?? 'watch-zone';
+  return (
+    <>
+      <MapCircle
+        testID={`${name}:circle`}
+        center={coordinates}
+        radius={radius}
+        fillColor={background.info + CIRCLE_ALPHA}
+        strokeColor="transparent"
+        zIndex={0}
+      />
+      <MapMarker
+        key={`key-${identifier}`}
+        identifier={identifier}
+        testID={`${name}:badge`}
+        coordinate={coordinates}
+        anchor={CENTRE}
+        stopPropagation
+        tracksViewChanges={false}
+        onPress={handlePress}
+      >
+        <WatchzoneBlueBadgeIcon />
+      </MapMarker>
+    </>
+  );
+}
+
+export const WatchZoneMarker = memo(WatchZoneMarkerView);

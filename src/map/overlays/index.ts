@@ -1,0 +1,5 @@
+// The map overlays: screens mount them as children of `Map` or `BaseMap`.
+export { IncidentFeatures, type IncidentFeaturesProps } from './IncidentFeatures';
+export { WatchZoneMarker, type WatchZoneMarkerProps } from './WatchZoneMarker';
+export { Watches, type WatchesProps } from './Watches';
+export { pinPictureName, type PinPictureName } from './PinMarker';
