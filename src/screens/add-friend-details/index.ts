@@ -1,0 +1,1 @@
+export { AddFriendDetailsScreen } from './AddFriendDetailsScreen';

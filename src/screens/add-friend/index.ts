@@ -1,0 +1,1 @@
+export { AddFriendScreen } from './AddFriendScreen';

@@ -1,0 +1,1 @@
+export { AdditionalFireInfoScreen } from './AdditionalFireInfoScreen';

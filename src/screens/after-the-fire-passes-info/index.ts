@@ -1,0 +1,1 @@
+export { AfterTheFirePassesInfoScreen } from './AfterTheFirePassesInfoScreen';

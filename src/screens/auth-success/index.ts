@@ -1,0 +1,1 @@
+export { AuthSuccessScreen } from './AuthSuccessScreen';

@@ -1,0 +1,1 @@
+export { BeforeTheFireInfoScreen } from './BeforeTheFireInfoScreen';

@@ -1,0 +1,1 @@
+export { ConfirmSignupScreen } from './ConfirmSignupScreen';

@@ -1,0 +1,1 @@
+export { CreateReportScreen } from './CreateReportScreen';

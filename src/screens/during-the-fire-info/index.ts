@@ -1,0 +1,1 @@
+export { DuringTheFireInfoScreen } from './DuringTheFireInfoScreen';

@@ -1,0 +1,1 @@
+export { EditFriendScreen } from './EditFriendScreen';

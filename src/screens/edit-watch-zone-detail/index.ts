@@ -1,0 +1,1 @@
+export { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';

@@ -1,0 +1,2 @@
+export { EditWatchZoneScreen } from './EditWatchZoneScreen';
+export { editWatchZoneTitle } from './editWatchZoneTitle';

@@ -1,0 +1,1 @@
+export { FilterIncidentsScreen } from './FilterIncidentsScreen';

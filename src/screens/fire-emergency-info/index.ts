@@ -1,0 +1,1 @@
+export { FireEmergencyInfoScreen } from './FireEmergencyInfoScreen';

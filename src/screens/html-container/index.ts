@@ -1,0 +1,1 @@
+export { HtmlContainerScreen } from './HtmlContainerScreen';

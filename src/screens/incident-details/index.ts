@@ -1,0 +1,3 @@
+export { IncidentDetailsScreen } from './IncidentDetailsScreen';
+export { getIncidentDetailsScreenTitle } from './getIncidentDetailsScreenTitle';
+export { incidentDetailsScreenOptions } from './incidentDetailsScreenOptions';

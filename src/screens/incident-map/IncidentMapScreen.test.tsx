@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockAppState } from '../../../test/appState';
+import { withDevServer } from '../../../test/devServer';
+import { makeIncident } from '../../../test/factories';
+import { renderHome, withHomeTimers } from '../../../test/renderHome';
+import { createUser } from '../../api';
+
+jest.mock('expo-notifications', () => require('../../../test/mocks/expo-notifications'));
+
+const server = withDevServer();
+
+const fire = makeIncident({ headline: 'Fire at Corrabin Ridge' });
+const flood = makeIncident({
+  hazardType: 'Flood',
+  incidentType: 'Flood',
+  pin: { alertLevel: 'WatchAct', point: { type: 'Point', coordinates: [150.33, -33.6] } },
+});
+const pinless = { ...makeIncident(), pin: undefined };
+const later = makeIncident({ headline: 'A later fire' });
+
+const pinOf = (incident: { identifier: string }) => `${incident.identifier}:main-pin`;
+
+withHomeTimers();
+
+beforeEach(async () => {
+  server.state.incidents = [fire, flood, pinless];
+  await createUser();
+});
+
+/** The home screen after its map reported ready, with the first feed drawn. */
+async function openHome() {
+  const home = await renderHome();
+  fireEvent(screen.getByTestId('map-view'), 'mapReady');
+  await screen.findByTestId(pinOf(fire));
+  return home;
+}
+
+describe('the home screen', () => {
+  it('draws a pin for every incident that has one, and the time of the update', async () => {
+    await openHome();
+    expect(screen.getByTestId(pinOf(flood))).toBeTruthy();
+    expect(screen.queryByTestId(pinOf(pinless))).toBeNull();
+    expect(screen.getByText('Last update: less than a minute ago')).toBeTruthy();
+  });
+
+  it('switches between map and list in the header, keeping the map and its pins', async () => {
+    await openHome();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
+      nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
+    });
+    expect(await screen.findByText('Incident List')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
+
+    fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
+      nativeEvent: { selectedSegmentIndex: 0, value: 'Map' },
+    });
+    expect(await screen.findByLabelText('Search')).toBeTruthy();
+  });
+
+  it('opens address search from the header', async () => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByLabelText('Search'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchAddress'));
+  });
+
+  it('loads the feed again each time it comes back into view, keeping the list selected', async () => {
+    const { navigation } = await openHome();
+    fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
+      nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
+    });
+    await act(async () => navigation.navigate('MapType'));
+    server.state.incidents = [fire, later];
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
+    expect(screen.queryByTestId(pinOf(flood))).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  it('loads the feed again on the refresh button', async () => {
+    await openHome();
+    server.state.incidents = [fire, later];
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'loads the feed again on return to the foreground from %s',
+    async (left) => {
+      const appState = mockAppState('active');
+      await openHome();
+      server.state.incidents = [fire, later];
+      act(() => appState.change(left));
+      act(() => appState.change('active'));
+      expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
+    },
+  );
+
+  it('keeps what it showed when a reload fails', async () => {
+    await openHome();
+    server.state.feedFailure = { status: 500 };
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.getByLabelText('Refresh')).toBeEnabled());
+    expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
+    expect(screen.getByText(/^Last update: /)).toBeTruthy();
+  });
+});

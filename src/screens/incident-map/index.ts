@@ -1,0 +1,2 @@
+export { IncidentMapScreen } from './IncidentMapScreen';
+export { IncidentStack } from './IncidentStack';

@@ -1,0 +1,2 @@
+export { InformationScreen } from './InformationScreen';
+export { InformationStack } from './InformationStack';

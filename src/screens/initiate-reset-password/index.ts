@@ -1,0 +1,1 @@
+export { InitiateResetPasswordScreen } from './InitiateResetPasswordScreen';

@@ -1,0 +1,2 @@
+export { AuthStack } from './AuthStack';
+export { LoginScreen } from './LoginScreen';

@@ -1,0 +1,1 @@
+export { MapLegendScreen } from './MapLegendScreen';

@@ -1,0 +1,1 @@
+export { MapTypeScreen } from './MapTypeScreen';

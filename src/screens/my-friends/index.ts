@@ -1,0 +1,1 @@
+export { MyFriendsScreen } from './MyFriendsScreen';

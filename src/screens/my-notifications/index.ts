@@ -1,0 +1,2 @@
+export { MyNotificationsScreen } from './MyNotificationsScreen';
+export { NotificationsStack } from './NotificationsStack';

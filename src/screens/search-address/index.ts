@@ -1,0 +1,1 @@
+export { SearchAddressScreen } from './SearchAddressScreen';

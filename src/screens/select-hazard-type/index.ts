@@ -1,0 +1,1 @@
+export { SelectHazardTypeScreen } from './SelectHazardTypeScreen';

@@ -1,0 +1,1 @@
+export { ShareLocationScreen } from './ShareLocationScreen';

@@ -1,0 +1,1 @@
+export { WatchZoneInfoScreen } from './WatchZoneInfoScreen';

@@ -1,0 +1,2 @@
+export { WatchZoneListScreen } from './WatchZoneListScreen';
+export { WatchZoneStack } from './WatchZoneStack';
