@@ -25,3 +25,7 @@ export { Card, type CardProps } from './Card';
 export { ListItem, type ListItemProps } from './ListItem';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
+export { AlertLevelIcon, type AlertLevelIconProps } from './AlertLevelIcon';
+export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
+export { Address, type AddressProps } from './Address';
+export { SelectedAddressPanel } from './SelectedAddressPanel';
