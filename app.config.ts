@@ -22,6 +22,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'au.example.hazardwatch') },
   android: { package: env('ANDROID_PACKAGE_NAME', 'au.example.hazardwatch') },
   web: { bundler: 'metro', output: 'single' },
+  // Over-the-air updates run downloaded code, so the app takes only updates
+  // signed with the private key of this certificate (kept out of the
+  // repository; README, "Signing over-the-air updates"). Unsigned ones are refused.
+  updates: {
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   plugins: [],
   extra: {
     brand: env('BRAND', 'vld'),
@@ -38,10 +45,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placesEndpoint: env('PLACES_ENDPOINT', DEV_SERVER),
     placesApiKey: env('PLACES_API_KEY', 'dev-places-key'),
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
+    // The fire agency's web site, in front of the pages the app links to.
+    fireAgencyWebsite: env('FIRE_AGENCY_WEBSITE', `${DEV_SERVER}/fire-agency`),
     isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
     // Left out when unset, so that an empty DEVICE_TOKEN still counts as set.
     deviceToken: env('DEVICE_TOKEN'),
     fallbackDeviceToken: env('FALLBACK_DEVICE_TOKEN', '8e5393928d5a6b79e0a77a4418d95fd80e94'),
     sentryDsn: env('SENTRY_DSN', ''),
+    // Screen views go here; empty sends none.
+    analyticsEndpoint: env('ANALYTICS_ENDPOINT', `${DEV_SERVER}/analytics/events`),
+    // The earlier app's preferences file on Android, where it kept its device id.
+    legacyAndroidPreferencesFile: env(
+      'LEGACY_ANDROID_PREFERENCES_FILE',
+      'au.example.earlierapp_preferences',
+    ),
   },
 });

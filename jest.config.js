@@ -4,6 +4,7 @@ module.exports = {
   moduleNameMapper: {
     '^react-native-maps$': '<rootDir>/test/mocks/react-native-maps.tsx',
     '^expo-secure-store$': '<rootDir>/test/mocks/expo-secure-store.ts',
+    '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

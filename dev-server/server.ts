@@ -118,7 +118,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       const found = matchRoute(routes, method, url.pathname);
       if (!found) {
-        if (method === 'GET' && options.webDir) {
+        // HEAD too: the connectivity check of the web build probes the page address.
+        if ((method === 'GET' || method === 'HEAD') && options.webDir) {
           await serveStatic(options.webDir, url.pathname, res);
           return;
         }

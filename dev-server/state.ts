@@ -1,5 +1,8 @@
 import { createApiState, type ApiState } from './api/state';
 import { sampleIncidents, type SampleIncident } from './data/sampleFeed';
+import type { AnalyticsEvent } from './routes/analytics';
+import type { ShortLinkRecord } from './routes/shortLinks';
+import { createPlacesState, type PlacesState } from './routes/places';
 
 // In-memory state of the dev server. Tests reach it through the handle that
 // `startDevServer` returns, to seed or inspect what the app sent.
@@ -9,9 +12,21 @@ export type DevState = {
   feedFailure?: { status: number; body?: unknown };
   /** The app's server: users, tokens, accounts, devices, notifications, Watch Zones, friends. */
   api: ApiState;
+  /** The short-link service: short code to the long link and its request. */
+  shortLinks: Record<string, ShortLinkRecord>;
+  /** The mapping service: the key it accepts, what the app asked it, a forced failure. */
+  places: PlacesState;
+  /** The analytics collector: every event the app sent, oldest first. */
+  analyticsEvents: AnalyticsEvent[];
 };
 
 export function createState(): DevState {
   const incidents = sampleIncidents();
-  return { incidents, api: createApiState(incidents) };
+  return {
+    incidents,
+    api: createApiState(incidents),
+    shortLinks: {},
+    places: createPlacesState(),
+    analyticsEvents: [],
+  };
 }

@@ -7,7 +7,8 @@ import { startDevServer, type DevServer } from '../dev-server/server';
 
 /** The port the e2e web export was built against (tools/check.sh). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4311);
-export const E2E_WEB_DIR = path.resolve(__dirname, '..', 'dist', 'web-e2e');
+export const E2E_WEB_DIR =
+  process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-e2e');
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,21 @@
 import type { Route } from '../router';
+import { analyticsRoutes } from './analytics';
 import { apiRoutes } from './api';
+import { authRoutes } from './auth';
 import { feedRoutes } from './feed';
+import { fireAgencyRoutes } from './fireAgency';
 import { healthRoutes } from './health';
+import { placesRoutes } from './places';
+import { shortLinkRoutes } from './shortLinks';
 
 // Each outside service the app talks to has its own route file here.
-export const routes: Route[] = [...healthRoutes, ...feedRoutes, ...apiRoutes];
+export const routes: Route[] = [
+  ...healthRoutes,
+  ...feedRoutes,
+  ...apiRoutes,
+  ...shortLinkRoutes,
+  ...fireAgencyRoutes,
+  ...authRoutes,
+  ...placesRoutes,
+  ...analyticsRoutes,
+];
