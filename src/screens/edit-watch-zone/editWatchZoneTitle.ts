@@ -4,3 +4,15 @@ import type { EditWatchZoneParams } from '../../app';
 export function editWatchZoneTitle(params: EditWatchZoneParams | undefined) {
   return params?.watch?.id != null ? 'Edit Watch Zone' : 'Add Watch Zone';
 }
+
+type EditorRoute = { route: { params?: EditWatchZoneParams } };
+
+// Both the incident and the Watch Zone sections hold the two editor steps.
+export const editWatchZoneScreenOptions = ({ route }: EditorRoute) => ({
+  title: editWatchZoneTitle(route.params),
+  headerShadowVisible: false,
+});
+
+export const editWatchZoneDetailScreenOptions = ({ route }: EditorRoute) => ({
+  title: editWatchZoneTitle(route.params),
+});

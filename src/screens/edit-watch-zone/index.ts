@@ -1,2 +1,6 @@
 export { EditWatchZoneScreen } from './EditWatchZoneScreen';
-export { editWatchZoneTitle } from './editWatchZoneTitle';
+export {
+  editWatchZoneDetailScreenOptions,
+  editWatchZoneScreenOptions,
+  editWatchZoneTitle,
+} from './editWatchZoneTitle';

@@ -6,7 +6,11 @@ import { Routes, type IncidentStackParamList } from '../../app';
 import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
 import { useGetAlertLevelStackHeaderOptions } from '../../map';
 import { CreateReportScreen } from '../create-report';
-import { EditWatchZoneScreen, editWatchZoneTitle } from '../edit-watch-zone';
+import {
+  EditWatchZoneScreen,
+  editWatchZoneDetailScreenOptions,
+  editWatchZoneScreenOptions,
+} from '../edit-watch-zone';
 import { EditWatchZoneDetailScreen } from '../edit-watch-zone-detail';
 import { FilterIncidentsScreen } from '../filter-incidents';
 import { HtmlContainerScreen } from '../html-container';
@@ -33,15 +37,12 @@ export function IncidentStack() {
       <Stack.Screen
         name={Routes.EditWatchZone}
         component={EditWatchZoneScreen}
-        options={({ route }) => ({
-          title: editWatchZoneTitle(route.params),
-          headerShadowVisible: false,
-        })}
+        options={editWatchZoneScreenOptions}
       />
       <Stack.Screen
         name={Routes.EditWatchZoneDetail}
         component={EditWatchZoneDetailScreen}
-        options={({ route }) => ({ title: editWatchZoneTitle(route.params) })}
+        options={editWatchZoneDetailScreenOptions}
       />
       <Stack.Screen
         name={Routes.IncidentDetails}

@@ -4,7 +4,11 @@ import React from 'react';
 import { WatchZoneListScreen } from './WatchZoneListScreen';
 import { Routes, type WatchZoneStackParamList } from '../../app';
 import { useDefaultScreenOptions } from '../../components';
-import { EditWatchZoneScreen, editWatchZoneTitle } from '../edit-watch-zone';
+import {
+  EditWatchZoneScreen,
+  editWatchZoneDetailScreenOptions,
+  editWatchZoneScreenOptions,
+} from '../edit-watch-zone';
 import { EditWatchZoneDetailScreen } from '../edit-watch-zone-detail';
 import { WatchZoneInfoScreen } from '../watch-zone-info';
 
@@ -19,15 +23,12 @@ export function WatchZoneStack() {
       <Stack.Screen
         name={Routes.EditWatchZone}
         component={EditWatchZoneScreen}
-        options={({ route }) => ({
-          title: editWatchZoneTitle(route.params),
-          headerShadowVisible: false,
-        })}
+        options={editWatchZoneScreenOptions}
       />
       <Stack.Screen
         name={Routes.EditWatchZoneDetail}
         component={EditWatchZoneDetailScreen}
-        options={({ route }) => ({ title: editWatchZoneTitle(route.params) })}
+        options={editWatchZoneDetailScreenOptions}
       />
       <Stack.Screen
         name={Routes.WatchZoneInfo}
