@@ -1,8 +1,8 @@
 // How much of the home map React draws again, per incident overlay, when the
 // feed is fetched again, a pin is selected or the footer's clock ticks. Each
 // incident's overlays are wrapped in a Profiler that counts the commits in
-// which they were drawn; the time of the first drawing of all overlays is the
-// median of several runs.
+// which they were drawn. The first drawing is timed from the map's ready event
+// to the commit that brings in every overlay, a median of several runs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
@@ -15,7 +15,7 @@ const SIZES = [1_000, 3_000];
 const RUNS = 5;
 const FOOTER_TICK_MS = 10_000;
 
-jest.mock('expo-notifications', () => require('../test/mocks/expo-notifications'));
+jest.mock('expo-notifications', () => jest.requireActual('../test/mocks/expo-notifications'));
 
 // The feed answers with what the bench holds; the Watch Zone list is empty.
 // No network: what is measured is React's work, not the transfer.
@@ -84,10 +84,13 @@ async function openHome(text: string) {
   mockCommits.clear();
   const start = performance.now();
   fireEvent(screen.getByTestId('map-view'), 'mapReady');
-  // The ready switch waits for the interactions; the overlays come in that commit.
-  await act(async () => {
-    jest.advanceTimersByTime(1_000);
-  });
+  // The position is asked for, then the ready switch waits for the
+  // interactions; the overlays come in the commit after that.
+  for (let step = 0; step < 100 && mockCommits.size === 0; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
   const elapsed = performance.now() - start;
   return { elapsed, first: drawnSinceReset() };
 }
@@ -123,7 +126,15 @@ describe.each(SIZES)('the home map with %d incidents', (count) => {
   );
 
   test('draws again only the overlays whose incident or selection changed', async () => {
-    const feed = JSON.parse(text).incidents as { identifier: string; headline: string }[];
+    type FeedRecord = { identifier: string; headline: string; pin?: unknown };
+    const feed = JSON.parse(text).incidents as FeedRecord[];
+    // Three incidents the map draws: pinned, and the first record of their identifier.
+    const [first, second, third] = feed.filter(
+      (incident, index) =>
+        'pin' in incident &&
+        feed.findIndex((other) => other.identifier === incident.identifier) === index,
+    );
+    const pinOf = (incident?: FeedRecord) => screen.getByTestId(`${incident?.identifier}:main-pin`);
     await openHome(text);
     const refresh = () => fireEvent.press(screen.getByLabelText('Refresh'));
 
@@ -132,13 +143,12 @@ describe.each(SIZES)('the home map with %d incidents', (count) => {
       refresh();
     });
 
-    const pinned = screen.getAllByTestId(/:main-pin$/);
-    fireEvent.press(pinned[0]!);
-    const selection = await measure(() => fireEvent.press(pinned[1]!));
+    fireEvent.press(pinOf(first));
+    const selection = await measure(() => fireEvent.press(pinOf(second)));
 
     const changed = await measure(() => {
-      const next = feed.map((incident, index) =>
-        index === 10 ? { ...incident, headline: `${incident.headline} (updated)` } : incident,
+      const next = feed.map((incident) =>
+        incident === third ? { ...incident, headline: `${incident.headline} (updated)` } : incident,
       );
       mockFeed = JSON.parse(JSON.stringify({ incidents: next }));
       refresh();

@@ -47,7 +47,10 @@ async function drawnPins(page: Page): Promise<string[]> {
 test('the home map shows the feed, refreshes it and drops a pin on a long press', async () => {
   const { page, server } = session;
   const expected = expectedPins(server.state.incidents);
-  assert.ok(expected.length < server.state.incidents.length, 'the sample feed has pinless incidents');
+  assert.ok(
+    expected.length < server.state.incidents.length,
+    'the sample feed has pinless incidents',
+  );
 
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid$=":main-pin"]').length === count,

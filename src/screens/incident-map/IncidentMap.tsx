@@ -193,7 +193,6 @@ function IncidentMapView({ incidents }: IncidentMapProps) {
     <Box flex={1}>
       <Map
         ref={mapRef}
-        style={StyleSheet.absoluteFill}
         initialCamera={INITIAL_CAMERA}
         showsUserLocation
         onMapReady={onMapReady}

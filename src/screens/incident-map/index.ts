@@ -1,2 +1,6 @@
-export { IncidentMapScreen } from './IncidentMapScreen';
+export { IncidentMap, type IncidentMapProps } from './IncidentMap';
+export { IncidentMapFooter, type IncidentMapFooterProps } from './IncidentMapFooter';
+export { IncidentMapScreen, type IncidentMapScreenProps } from './IncidentMapScreen';
 export { IncidentStack } from './IncidentStack';
+export { MapButtons, type MapButtonsProps } from './MapButtons';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
