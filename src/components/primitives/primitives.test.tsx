@@ -102,8 +102,9 @@ describe('Box and its tokens', () => {
       justifyContent: 'space-between',
       elevation: 7,
       shadowOpacity: 0.25,
-      pointerEvents: 'box-none',
     });
+    // A prop, not a style: react-native-web ignores pointerEvents inside a style.
+    expect(screen.getByTestId('box').props.pointerEvents).toBe('box-none');
   });
 
   it('pads the named safe-area edges only, adding its own padding', () => {

@@ -129,7 +129,6 @@ function buildBoxStyle(theme: Theme, props: BoxProps): ViewStyle {
   set('zIndex', props.zIndex);
   set('overflow', props.overflow);
   set('opacity', props.opacity);
-  set('pointerEvents', props.pointerEvents);
   return style;
 }
 
@@ -172,7 +171,6 @@ const BOX_PROP_NAMES = [
   'zIndex',
   'overflow',
   'opacity',
-  'pointerEvents',
   'shadow',
   'style',
 ] as const satisfies readonly (keyof BoxProps)[];
