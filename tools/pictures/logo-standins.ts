@@ -4,10 +4,9 @@
  * dropped in: `npx tsx tools/pictures/logo-standins.ts`.
  */
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium';
 
 const OUT = path.resolve(__dirname, '../../src/assets/logos');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Sizes in layout units; each picture is written at 1x, 2x and 3x.
 const STAND_INS = [
@@ -38,7 +37,7 @@ const STAND_INS = [
 ];
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  const browser = await launchChromium();
   try {
     for (const scale of [1, 2, 3]) {
       const page = await browser.newPage({ deviceScaleFactor: scale });

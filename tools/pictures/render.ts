@@ -10,7 +10,7 @@ import { build, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium';
 
 import { SHEETS } from './sheets';
 
@@ -18,8 +18,6 @@ const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'tools/out');
 const EDITIONS = ['vld', 'aus'] as const;
 type Edition = (typeof EDITIONS)[number];
-
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** The app reads its build values through expo-constants; hand it the edition's. */
 async function expoConfigFor(edition: Edition) {
@@ -102,7 +100,7 @@ async function bundle(edition: Edition): Promise<string> {
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  const browser = await launchChromium();
   try {
     for (const edition of EDITIONS) {
       const script = await bundle(edition);

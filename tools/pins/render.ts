@@ -6,11 +6,10 @@
 // that the bundler picks the resolution of the device. The picture is square
 // and the map centres it on the incident, so the pin's head (where the
 // hazard's mark sits) is in the middle and its point reaches down below.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PIN_DIR = path.join(ROOT, 'src', 'assets', 'pins');
@@ -87,22 +86,10 @@ function pinSvg(mark: Mark, look: Look): string {
 </svg>`;
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
-}
-
 async function main() {
   mkdirSync(PIN_DIR, { recursive: true });
   mkdirSync(path.dirname(SHEET), { recursive: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await launchChromium();
   try {
     for (const scale of [1, 2, 3]) {
       const page = await browser.newPage({

@@ -1,21 +1,14 @@
 import React from 'react';
 
+import { Panel } from './Panel';
 import type { Incident } from '../../api';
-import { Box, Text } from '../../components';
+import { Text } from '../../components';
 
-// Stands in for the incident's summary card until it is built.
+// Shows the headline until the incident's summary card is built.
 export function IncidentPanel({ incident }: { incident: Incident }) {
   return (
-    <Box
-      position="absolute"
-      top="gutter"
-      left="gutter"
-      right="gutter"
-      padding="gutter"
-      background="surface"
-      shadow="action"
-    >
+    <Panel>
       <Text size="large">{incident.headline}</Text>
-    </Box>
+    </Panel>
   );
 }

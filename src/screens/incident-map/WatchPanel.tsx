@@ -1,21 +1,14 @@
 import React from 'react';
 
+import { Panel } from './Panel';
 import type { Watch } from '../../api';
-import { Box, Text } from '../../components';
+import { Text } from '../../components';
 
-// Stands in for the Watch Zone's summary card until it is built.
+// Shows the zone's name until the Watch Zone summary card is built.
 export function WatchPanel({ watch }: { watch: Watch }) {
   return (
-    <Box
-      position="absolute"
-      top="gutter"
-      left="gutter"
-      right="gutter"
-      padding="gutter"
-      background="surface"
-      shadow="action"
-    >
+    <Panel>
       <Text size="large">{watch.name}</Text>
-    </Box>
+    </Panel>
   );
 }
