@@ -9,7 +9,13 @@ export type BadgeIconProps = {
   testID?: string;
 };
 
-export type BadgeIconComponent = ComponentType<BadgeIconProps> & { displayName: string };
+export type BadgeDrawing = ReactElement | ReactElement[];
+
+export type BadgeIconComponent = ComponentType<BadgeIconProps> & {
+  displayName: string;
+  /** The badge's shapes in its own view box, for drawings that place a badge inside them. */
+  drawing: BadgeDrawing;
+};
 
 /** Every badge passes its own view box; there is deliberately no default. */
 export type BadgeDrawingProps = Omit<SvgProps, 'children'> & { viewBox: string };
@@ -19,7 +25,7 @@ export type BadgeDrawingProps = Omit<SvgProps, 'children'> & { viewBox: string }
  * so a badge looks the same in both editions and under any theme.
  */
 export function createBadgeIcon(
-  drawing: ReactElement | ReactElement[],
+  drawing: BadgeDrawing,
   displayName: string,
   drawingProps: BadgeDrawingProps,
 ): BadgeIconComponent {
@@ -39,5 +45,6 @@ export function createBadgeIcon(
     );
   }
   Badge.displayName = displayName;
+  Badge.drawing = drawing;
   return Badge;
 }

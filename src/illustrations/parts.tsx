@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { FireEmergencyBadgeIcon, FireIncidentBadgeIcon, FloodAdviceBadgeIcon } from '../badges';
+
 // Shared pieces of the onboarding drawings, in the 390 x 382 box.
 
 export const BACKDROP = <Rect width={390} height={382} fill="#146CFD" />;
@@ -48,57 +50,15 @@ const symbol = (x: number, y: number, scale: number, body: ReactNode) => (
   </G>
 );
 
-const FIRE_EMERGENCY = (
-  <>
-    <Path d="M20 2.6L37.9 35.7H2.1Z" fill="#D6001C" stroke="#000" strokeWidth={2.5} />
-    <Path
-      d="M20 32C16 32 12.75 29 12.75 25.2C12.75 22.8 13.7 20.8 15.2 19.2C15.3 20.8 15.9 21.9 17 22.6C17 19.5 19 17 22.5 15.5C22 17.5 23 19 24.5 20.5C26.2 22 27.25 23.5 27.25 25.5C27.25 29.2 24 32 20 32Z"
-      fill="#FFF"
-    />
-    <Path
-      d="M20 25C21.3 26.8 22 28.5 22 30A2 2 0 0 1 18 30C18 28.5 18.7 26.8 20 25Z"
-      fill="#D6001C"
-    />
-  </>
-);
-const FLOOD_ADVICE = (
-  <>
-    <Path d="M21 4L38.7 37H3.3Z" fill="#FBE032" stroke="#000" strokeWidth={3.46} />
-    <Path d="M21 18.3L29.3 25H26.8V31H15.2V25H12.7Z" fill="#000" />
-    <Path d="M15 19.4H16.6V23.6H15Z" fill="#000" />
-    <Path d="M19.4 26.3H22.6V29.8H19.4Z" fill="#FBE032" />
-    <Path
-      d="M5.3 29.7q1.963 -0.9 3.925 0t3.925 0t3.925 0t3.925 0t3.925 0t3.925 0t3.925 0t3.925 0L39.8 35.8V36.8A1.2 1.2 0 0 1 38.6 38H3.4A1.2 1.2 0 0 1 2.2 36.8V35.8Z"
-      fill="#000"
-    />
-    <Path
-      d="M4.6 32.2q2.05 -0.9 4.1 0t4.1 0t4.1 0t4.1 0t4.1 0t4.1 0t4.1 0t4.1 0M3.4 34.7q2.2 -0.9 4.4 0t4.4 0t4.4 0t4.4 0t4.4 0t4.4 0t4.4 0t4.4 0"
-      fill="none"
-      stroke="#FBE032"
-      strokeWidth={0.8}
-    />
-  </>
-);
-const FIRE_INCIDENT = (
-  <>
-    <Path d="M22 2L42 22L22 42L2 22Z" fill="#fff" stroke="#141B22" strokeWidth={2.5} />
-    <Path
-      d="M22 31.7C17.4 31.7 13.6 28.3 13.6 24C13.6 21 14.9 18.6 16.8 17C16.8 18.7 17.4 20 18.4 20.8C18.4 17 19.8 14.2 22.3 12.3C22.6 15.2 24 17.3 25.6 18.9C26.2 18 26.6 17 26.6 15.8C29 18 30.4 21 30.4 24C30.4 28.3 26.6 31.7 22 31.7Z"
-      fill="#141B22"
-    />
-    <Path
-      d="M22 23.5C23.2 25 24 26.6 24 28.2A2 2 0 0 1 20 28.2C20 26.6 20.8 25 22 23.5Z"
-      fill="#fff"
-    />
-  </>
-);
-
 /** A fire Emergency Warning triangle in the 40-unit frame at (x, y). */
-export const fireEmergency = (x: number, y: number) => symbol(x, y, 1, FIRE_EMERGENCY);
+export const fireEmergency = (x: number, y: number) =>
+  symbol(x, y, 1, FireEmergencyBadgeIcon.drawing);
 /** A flood Advice triangle fitted into the 40-unit frame at (x, y). */
-export const floodAdvice = (x: number, y: number) => symbol(x, y, 40 / 42, FLOOD_ADVICE);
+export const floodAdvice = (x: number, y: number) =>
+  symbol(x, y, 40 / 42, FloodAdviceBadgeIcon.drawing);
 /** A fire Incident diamond whose corners span x..x+40, y..y+40. */
-export const fireIncident = (x: number, y: number) => symbol(x - 2, y - 2, 1, FIRE_INCIDENT);
+export const fireIncident = (x: number, y: number) =>
+  symbol(x - 2, y - 2, 1, FireIncidentBadgeIcon.drawing);
 
 /** A notification card, 175 x 59, with its unread dot on the top edge. */
 export function card(x: number, y: number, dotX: number, dotColor: string) {
