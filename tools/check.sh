@@ -39,4 +39,6 @@ stage e2e bash tools/e2e.sh
 
 echo
 printf '%s\n' "${summary[@]}"
+passed=$(printf '%s\n' "${summary[@]}" | grep -c '^PASS')
+echo "checks: ${passed} passed, $((${#summary[@]} - passed)) failed"
 exit "$failed"
