@@ -7,6 +7,7 @@ import { withDevServer } from '../../test/devServer';
 import { getCurrentUser } from '../api';
 import { getDeviceId, loginMigratedDevice } from './index';
 import type * as LegacyDevice from './legacyDevice';
+import { mockSettings } from '../../test/mocks/settings';
 
 jest.mock('@sentry/react-native', () => ({
   ...jest.requireActual('@sentry/react-native'),
@@ -59,22 +60,7 @@ const LEGACY_FILE = 'au.example.earlierapp_preferences';
 const DEFAULT_FILE = 'au.example.hazardwatch_preferences';
 
 // iOS settings store: a plain map behind Settings.get / Settings.set.
-const mockSettings = { values: new Map<string, unknown>(), failNextRead: false };
-jest.mock('react-native/Libraries/Settings/Settings', () => ({
-  __esModule: true,
-  default: {
-    get: (key: string) => {
-      if (mockSettings.failNextRead) {
-        mockSettings.failNextRead = false;
-        throw new Error('settings unreadable');
-      }
-      return mockSettings.values.get(key);
-    },
-    set: (values: Record<string, unknown>) => {
-      for (const [key, value] of Object.entries(values)) mockSettings.values.set(key, value);
-    },
-  },
-}));
+jest.mock('react-native/Libraries/Settings/Settings', () => require('../../test/mocks/settings'));
 const iosSettings = mockSettings.values;
 
 const server = withDevServer();

@@ -10,6 +10,7 @@ import { createUser, getCurrentUser } from '../api';
 import { OnboardingContextProvider, useOnboardingContext } from '../contexts';
 import { Application } from './App';
 import { InitialisationGuard } from './InitialisationGuard';
+import { mockSettings } from '../../test/mocks/settings';
 
 const mockFonts = { failNext: false, loads: [] as string[][] };
 jest.mock('expo-font', () => ({
@@ -32,22 +33,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 // The iOS settings store, where an earlier app would have left its device id.
-const mockSettings = { values: new Map<string, unknown>(), failNextRead: false };
-jest.mock('react-native/Libraries/Settings/Settings', () => ({
-  __esModule: true,
-  default: {
-    get: (key: string) => {
-      if (mockSettings.failNextRead) {
-        mockSettings.failNextRead = false;
-        throw new Error('settings unreadable');
-      }
-      return mockSettings.values.get(key);
-    },
-    set: (values: Record<string, unknown>) => {
-      for (const [key, value] of Object.entries(values)) mockSettings.values.set(key, value);
-    },
-  },
-}));
+jest.mock('react-native/Libraries/Settings/Settings', () => require('../../test/mocks/settings'));
 
 const server = withDevServer();
 const alert = jest.spyOn(Alert, 'alert');
