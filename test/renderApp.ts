@@ -22,8 +22,25 @@ export type BuildChanges = {
 
 let cleanupRendered: (() => void) | undefined;
 
-// Every test loads the whole app afresh; the first in a file also transforms it.
+// Every test loads the whole app afresh. On a cold transform cache the first
+// load of a file transforms some two thousand modules, which on a busy machine
+// takes longer than a test may; that load happens once here, under its own
+// generous limit, so each test's own 30 s still catches a real hang.
 jest.setTimeout(30_000);
+const WARM_UP_LIMIT_MS = 240_000;
+beforeAll(() => {
+  const skipCleanup = process.env.RNTL_SKIP_AUTO_CLEANUP;
+  // The testing library adds hooks when it loads, which jest refuses here.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  try {
+    jest.isolateModules(() => {
+      require('./render');
+      require('../src/app/RootStack');
+    });
+  } finally {
+    process.env.RNTL_SKIP_AUTO_CLEANUP = skipCleanup;
+  }
+}, WARM_UP_LIMIT_MS);
 
 // Taken once, from the registry the setup prepared: the HTTP adapter that
 // reaches this file's dev server, and the platform's URL classes. Those are

@@ -29,3 +29,4 @@ export { AlertLevelIcon, type AlertLevelIconProps } from './AlertLevelIcon';
 export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
 export { Address, type AddressProps } from './Address';
 export { SelectedAddressPanel } from './SelectedAddressPanel';
+export { Alert } from './alert';
