@@ -15,7 +15,9 @@ import {
   errorMessage,
 } from '../login';
 
-const HANDLED = [INCORRECT_CODE, CODE_EXPIRED];
+// Built when asked for: this folder and the log-in folder import each
+// other, so the log-in folder's values are not there yet while this loads.
+const handledMessages = () => [INCORRECT_CODE, CODE_EXPIRED];
 const NO_HANDLED: string[] = [];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.ConfirmSignup>;
@@ -32,7 +34,7 @@ export function ConfirmSignupScreen({ navigation, route }: Props) {
     async ({ code }: VerificationCodeValues) => {
       try {
         if (confirmedEmail.current !== email) {
-          await confirmSignup(email, code, HANDLED);
+          await confirmSignup(email, code, handledMessages());
           confirmedEmail.current = email;
         }
         await login(email, password, NO_HANDLED);

@@ -14,7 +14,9 @@ import {
   errorMessage,
 } from '../login';
 
-const HANDLED = [INCORRECT_CODE, CODE_EXPIRED];
+// Built when asked for: this folder and the log-in folder import each
+// other, so the log-in folder's values are not there yet while this loads.
+const handledMessages = () => [INCORRECT_CODE, CODE_EXPIRED];
 const NO_HANDLED: string[] = [];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.ResetPassword>;
@@ -30,7 +32,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     async ({ code, password }: ResetPasswordFormValues) => {
       try {
         if (changed.current?.email !== email) {
-          await resetPassword(email, code, password, HANDLED);
+          await resetPassword(email, code, password, handledMessages());
           changed.current = { email, password };
         }
         await login(email, changed.current.password, NO_HANDLED);

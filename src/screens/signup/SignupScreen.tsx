@@ -7,7 +7,9 @@ import { Routes, type AuthStackParamList } from '../../app';
 import { Alert } from '../../components';
 import { ACCOUNT_EXISTS, AccountScreen, LoginViaSocialButtons, errorMessage } from '../login';
 
-const HANDLED = [ACCOUNT_EXISTS];
+// Built when asked for: this folder and the log-in folder import each
+// other, so the log-in folder's values are not there yet while this loads.
+const handledMessages = () => [ACCOUNT_EXISTS];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.Signup>;
 
@@ -15,7 +17,7 @@ export function SignupScreen({ navigation }: Props) {
   const onSignup = useCallback(
     async ({ email, password }: SignupFormValues) => {
       try {
-        await signup(email, password, HANDLED);
+        await signup(email, password, handledMessages());
       } catch (error) {
         if (errorMessage(error) === ACCOUNT_EXISTS) {
           Alert.alert('Sign up failed', 'An account with this email address already exists');
