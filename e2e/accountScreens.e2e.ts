@@ -16,6 +16,9 @@ let session: AppSession;
 
 before(async () => {
   session = await openApp();
+  // With no position allowed, the home map would open with the location alert over it.
+  await session.page.context().grantPermissions(['geolocation']);
+  await session.page.context().setGeolocation({ latitude: -33.78, longitude: 151.29 });
   // Onboarding was done on an earlier visit.
   await session.page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
 });
@@ -116,7 +119,7 @@ test('the account cannot be made twice, refuses a wrong password, and its passwo
     'An account with this email address already exists',
     'OK',
   ]);
-  await visible(page.getByLabel('Back')).first().click();
+  await startAnonymous(page);
 
   await fill(page, 'Email address', EMAIL);
   await fill(page, 'Password', 'Wrong1!pass');
@@ -155,5 +158,11 @@ test('a returning user logs in with the new password', async () => {
   await fill(page, 'Password', NEW_PASSWORD);
   await button(page, 'Log in').click();
   await expectSignedIn(page);
-  assert.deepEqual(session.errors, []);
+  // The browser logs each of the four refusals above; nothing else went wrong.
+  const refusals = (error: string) => error.includes('status of 400 (Bad Request)');
+  assert.equal(session.errors.filter(refusals).length, 4);
+  assert.deepEqual(
+    session.errors.filter((error) => !refusals(error)),
+    [],
+  );
 });
