@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { newPhonePage, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -157,7 +157,7 @@ test('the emergency, information and relay numbers go to the dialler', async () 
     [['Emergency Information', 'Accessibility'], /Speak and Listen Users/, /^tel:1800 555 727$/],
   ];
   for (const [path, control, number] of cases) {
-    const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(session.browser);
     try {
       await openInformation(page);
       for (const step of path) await button(page, step).click();
