@@ -28,6 +28,9 @@ const EMPTY_DESCRIPTION = getBrandVariation({
 const notificationKey = (notification: DeviceNotification, index: number) =>
   `${String(notification.notificationHash)}:${index}`;
 
+// Room under the last card, so its shadow is not cut off.
+const LIST_FOOTER = <Box paddingBottom="medium" />;
+
 function openNotification(navigation: Navigation, notification: DeviceNotification) {
   switch (notification.type) {
     case NotificationType.INCIDENT: {
@@ -103,6 +106,7 @@ export function MyNotificationsScreen({ navigation }: MyNotificationsScreenProps
         EmptyList={<NoNotifications navigation={navigation} />}
         renderItem={renderItem}
         keyExtractor={notificationKey}
+        ListFooterComponent={LIST_FOOTER}
         testID="notification-list"
       />
     </ScreenContainer>
