@@ -24,7 +24,7 @@ const EMPTY_DESCRIPTION = getBrandVariation({
   aus: 'Create a Watch Zone to be notified about fire incidents via push notifications.',
 });
 
-// The server has been seen to send one hash twice; the position keeps the keys apart.
+// Nothing makes the server's hashes unique; the position keeps two equal ones apart.
 const notificationKey = (notification: DeviceNotification, index: number) =>
   `${String(notification.notificationHash)}:${index}`;
 
