@@ -18,7 +18,8 @@ import { generateFeed } from './feedData';
 let mockAnswer: unknown;
 jest.mock('../src/api/request', () => ({
   ...jest.requireActual('../src/api/request'),
-  request: async () => mockAnswer,
+  request: async (_path: string, options?: { read?: (data: unknown) => unknown }) =>
+    options?.read ? options.read(mockAnswer) : mockAnswer,
 }));
 
 const COUNT = 10_000;
