@@ -20,6 +20,10 @@ export function fromCoordinate(point: { latitude: number; longitude: number }): 
 export const isFiniteLatLng = (point: LatLng | undefined | null): point is LatLng =>
   !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
 
+/** A point a map can centre on: latitude within ±90, longitude within ±180. */
+export const isLatLngOnGlobe = (point: LatLng | undefined | null): point is LatLng =>
+  isFiniteLatLng(point) && Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180;
+
 /** Width (east − west) and height (north − south) of a box, in degrees. */
 export function bboxDimensions([west, south, east, north]: Bbox): [number, number] {
   return [east - west, north - south];
