@@ -50,7 +50,9 @@ const isKnown = <T extends Record<string, string>>(
 /** Exactly two finite numbers: longitude within ±180, latitude within ±90. */
 export function isFeedPosition(value: unknown): value is [number, number] {
   if (!isArray(value) || value.length !== 2) return false;
-  const [longitude, latitude] = value as unknown[];
+  // Index reads, not destructuring: this runs for every vertex of the feed.
+  const longitude: unknown = value[0];
+  const latitude: unknown = value[1];
   return (
     typeof longitude === 'number' &&
     typeof latitude === 'number' &&
@@ -81,8 +83,13 @@ function readPin(value: unknown): IncidentPin | undefined {
 // Rings are nearly all of a feed's weight. A ring that passes is the parser's
 // own array of plain two-number arrays, so it is kept as it is rather than
 // copied; one bad position drops only its ring.
-const isRing = (value: unknown): value is number[][] =>
-  isArray(value) && value.length > 0 && value.every(isFeedPosition);
+function isRing(value: unknown): value is number[][] {
+  if (!isArray(value) || value.length === 0) return false;
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isFeedPosition(value[i])) return false;
+  }
+  return true;
+}
 
 function readPolygon(value: unknown): GeoJSONPolygon | undefined {
   if (!isRecord(value)) return undefined;
