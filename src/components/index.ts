@@ -30,3 +30,12 @@ export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
 export { Address, type AddressProps } from './Address';
 export { SelectedAddressPanel } from './SelectedAddressPanel';
 export { Alert } from './alert';
+export {
+  ErrorBoundary,
+  ScreenErrorMessage,
+  screenErrorLayout,
+  SCREEN_ERROR_MESSAGE,
+  SCREEN_ERROR_RETRY,
+  SCREEN_ERROR_TITLE,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';
