@@ -8,6 +8,30 @@ const {
   withSentryResolver,
 } = require('@sentry/react-native/metro');
 
-module.exports = withSentryExcludeServerOnlyResolver(
-  withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+// On the web the React Native SDK runs the browser SDK under its native
+// layer; the app uses only init, the hooks, captureException and
+// addBreadcrumb, which the browser SDK offers under the same names.
+function withBrowserCrashReportingOnWeb(config) {
+  const next = config.resolver && config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        const name =
+          platform === 'web' && moduleName === '@sentry/react-native'
+            ? '@sentry/browser'
+            : moduleName;
+        return next
+          ? next(context, name, platform)
+          : context.resolveRequest(context, name, platform);
+      },
+    },
+  };
+}
+
+module.exports = withBrowserCrashReportingOnWeb(
+  withSentryExcludeServerOnlyResolver(
+    withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+  ),
 );

@@ -22,7 +22,9 @@ stage() {
 }
 
 android_export() {
-  npx expo export --platform android --output-dir dist/android >/dev/null || return 1
+  # With source maps, as a release build compiles it: the debug tables go to
+  # the map (for crash reports) instead of into the shipped bytecode.
+  npx expo export --platform android --source-maps --output-dir dist/android >/dev/null || return 1
   local bundle
   bundle=$(find dist/android/_expo/static/js/android -name '*.hbc' | head -n 1)
   [ -n "$bundle" ] || { echo "no Hermes bundle found"; return 1; }
