@@ -42,6 +42,11 @@ describe('a refetched record', () => {
     ['one more ring', (r) => r.area[0]!.polygons[0]!.coordinates.push([[1, 2]])],
     ['the level of an area', (r) => (r.area[0]!.alertLevel = 'Emergency')],
     ['the pin', (r) => (r.pin.point.coordinates[0] = 150.2)],
+    ['the level of the pin', (r) => (r.pin.alertLevel = 'Emergency')],
+    ['a pin with a third number', (r) => r.pin.point.coordinates.push(0)],
+    ['a field of the pin', (r) => Object.assign(r.pin, { alertLevel: undefined, extra: 1 })],
+    ['a field of the point', (r) => Object.assign(r.pin.point, { type: undefined, bbox: [] })],
+    ['no pin', (r) => delete (r as { pin?: unknown }).pin],
     ['a new field', (r) => Object.assign(r, { size: '10 ha' })],
     ['an area without level', (r) => delete (r.area[0] as { alertLevel?: string }).alertLevel],
   ])('with a change in %s is taken as new', (_name, change) => {

@@ -63,6 +63,28 @@ function sameAreas(a: unknown, b: unknown): boolean {
   return true;
 }
 
+type Pin = { alertLevel?: unknown; point?: { type?: unknown; coordinates?: unknown } | null };
+
+// Every record has a pin; a general comparison of its three small levels
+// costs more than the rest of the record's texts together.
+function samePin(a: unknown, b: unknown): boolean {
+  const x = a as Pin | null;
+  const y = b as Pin | null;
+  if (!x || !y || !x.point || !y.point || typeof x !== 'object' || typeof y !== 'object') {
+    return dequal(a, b);
+  }
+  const pinShaped = (pin: object) => ownKeys(pin).length === 2 && hasOwn(pin, 'alertLevel');
+  if (!pinShaped(x) || !pinShaped(y) || x.alertLevel !== y.alertLevel) return dequal(a, b);
+  const p = x.point;
+  const q = y.point;
+  const pointShaped = (point: object) =>
+    ownKeys(point).length === 2 && hasOwn(point, 'type') && hasOwn(point, 'coordinates');
+  if (!pointShaped(p) || !pointShaped(q) || p.type !== q.type) return dequal(a, b);
+  return isArray(p.coordinates) && isArray(q.coordinates)
+    ? sameRing([p.coordinates], [q.coordinates])
+    : dequal(p.coordinates, q.coordinates);
+}
+
 /** Deep equality of two feed records, without copying either. */
 export function sameIncident(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -73,7 +95,10 @@ export function sameIncident(a: unknown, b: unknown): boolean {
   if (keys.length !== ownKeys(right).length) return false;
   for (const key of keys) {
     if (!hasOwn(right, key)) return false;
-    const same = key === 'area' ? sameAreas(left[key], right[key]) : dequal(left[key], right[key]);
+    const x = left[key];
+    const y = right[key];
+    const same =
+      x === y || (key === 'area' ? sameAreas(x, y) : key === 'pin' ? samePin(x, y) : dequal(x, y));
     if (!same) return false;
   }
   return true;
