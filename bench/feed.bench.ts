@@ -18,7 +18,8 @@ import { generateFeed } from './feedData';
 let mockAnswer: unknown;
 jest.mock('../src/api/request', () => ({
   ...jest.requireActual('../src/api/request'),
-  request: async () => mockAnswer,
+  request: async (_path: string, options?: { read?: (data: unknown) => unknown }) =>
+    options?.read ? options.read(mockAnswer) : mockAnswer,
 }));
 
 const COUNT = 10_000;
@@ -100,13 +101,25 @@ test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
   );
   const kept = unchanged.filter((incident) => before.get(incident.identifier) === incident).length;
 
-  const sharing: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const previous = JSON.parse(text).incidents;
-    const next = JSON.parse(updatedText).incidents;
-    sharing.push(await time(() => shareUnchangedIncidents(previous, next)));
-  }
-  mockAnswer = undefined;
+  // A refetch as the cache sees it: the answer read by listIncidents, then
+  // matched against the records on screen. Against the same answer again,
+  // and against the next answer with one record in a hundred changed.
+  const refetch = async (answerText: string) => {
+    const previous = await (async () => {
+      mockAnswer = JSON.parse(text);
+      return listIncidents();
+    })();
+    const parse: number[] = [];
+    const work: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      parse.push(await time(() => (mockAnswer = JSON.parse(answerText))));
+      work.push(await time(async () => shareUnchangedIncidents(previous, await listIncidents())));
+    }
+    mockAnswer = undefined;
+    return median(work) / median(parse);
+  };
+  const unchangedRatio = await refetch(text);
+  const changedRatio = await refetch(updatedText);
 
   print();
   print(
@@ -121,7 +134,8 @@ test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
   print(
     `  the same at twice the records                ${(double.work / single.work).toFixed(2).padStart(8)} × the time`,
   );
-  print(`  next answer: keeping unchanged records       ${ms(median(sharing))}`);
+  print(`  refetch, same answer, ratio to parse         ${unchangedRatio.toFixed(4).padStart(8)}`);
+  print(`  refetch, 1 % changed, ratio to parse         ${changedRatio.toFixed(4).padStart(8)}`);
   print(
     `  unchanged records kept as the same object    ${`${kept} of ${unchanged.length}`.padStart(11)}`,
   );

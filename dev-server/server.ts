@@ -42,9 +42,21 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** The largest request body taken; the app never sends more than a few kilobytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 async function readBody(req: http.IncomingMessage): Promise<unknown> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   if (chunks.length === 0) return undefined;
   const raw = Buffer.concat(chunks).toString('utf8');
   const type = req.headers['content-type'] ?? '';
@@ -96,11 +108,25 @@ async function serveStatic(webDir: string, urlPath: string, res: http.ServerResp
     send(res, { status: 404, text: 'Not found' });
     return;
   }
-  res.writeHead(200, {
-    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    ...CORS_HEADERS,
+  // The answer starts only once the file is open: a file that cannot be read
+  // (permissions, removed meanwhile) answers 500 instead of an unhandled
+  // stream error that takes the whole server down.
+  await new Promise<void>((resolve) => {
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!res.headersSent) send(res, { status: 500, text: 'The file could not be read' });
+      else res.destroy();
+      resolve();
+    });
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        ...CORS_HEADERS,
+      });
+      stream.pipe(res);
+      stream.once('end', () => resolve());
+    });
   });
-  createReadStream(file).pipe(res);
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -114,6 +140,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
         send(res, { status: 204 });
+        return;
+      }
+      const forced = state.forcedAnswers?.[`${method} ${url.pathname}`];
+      if (forced) {
+        send(res, forced);
         return;
       }
       const found = matchRoute(routes, method, url.pathname);
@@ -139,7 +170,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
       send(res, reply);
     } catch (error) {
-      send(res, { status: 500, json: { message: (error as Error).message } });
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof BodyTooLarge) {
+        // Close the connection too: the rest of the body is not read.
+        res.setHeader('connection', 'close');
+        send(res, { status: 413, json: { message: 'Payload Too Large' } });
+      } else {
+        send(res, { status: 500, json: { message: (error as Error).message } });
+      }
     }
   });
 

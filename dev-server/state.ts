@@ -1,5 +1,6 @@
 import { createApiState, type ApiState } from './api/state';
 import { sampleIncidents, type SampleIncident } from './data/sampleFeed';
+import type { Reply } from './router';
 import type { AnalyticsEvent } from './routes/analytics';
 import type { ShortLinkRecord } from './routes/shortLinks';
 import { createPlacesState, type PlacesState } from './routes/places';
@@ -18,6 +19,11 @@ export type DevState = {
   places: PlacesState;
   /** The analytics collector: every event the app sent, oldest first. */
   analyticsEvents: AnalyticsEvent[];
+  /**
+   * Answers given instead of a route's own, by "METHOD /path" (e.g. a 200
+   * with a captive portal's page), so tests can send what a broken network sends.
+   */
+  forcedAnswers?: Record<string, Reply>;
 };
 
 export function createState(): DevState {

@@ -22,7 +22,11 @@ export function withDevServer(): Handle {
     setCurrentDevServerUrl(server.url);
   });
   beforeEach(() => {
-    if (server) Object.assign(server.state, createState(), { feedFailure: undefined });
+    if (server)
+      Object.assign(server.state, createState(), {
+        feedFailure: undefined,
+        forcedAnswers: undefined,
+      });
   });
   afterAll(async () => {
     setCurrentDevServerUrl(undefined);

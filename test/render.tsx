@@ -18,6 +18,33 @@ export function createTestQueryClient() {
   });
 }
 
+// A render error that no boundary of the app catches leaves an empty tree,
+// and a test waiting for something to appear would then wait under fake
+// timers until its time limit. The error fails the test at once instead,
+// thrown on a real timer taken before any test fakes them.
+const realSetImmediate = globalThis.setImmediate;
+
+class FailOnRenderError extends React.Component<
+  { children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    realSetImmediate(() => {
+      throw error;
+    });
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 type Options = Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient };
 
 /** Renders with the app-wide providers that a screen expects around it. */
@@ -26,7 +53,9 @@ export function renderWithProviders(ui: React.ReactElement, options: Options = {
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-        <ThemeProvider>{children}</ThemeProvider>
+        <ThemeProvider>
+          <FailOnRenderError>{children}</FailOnRenderError>
+        </ThemeProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

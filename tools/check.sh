@@ -22,7 +22,9 @@ stage() {
 }
 
 android_export() {
-  npx expo export --platform android --output-dir dist/android >/dev/null || return 1
+  # With source maps, as a release build compiles it: the debug tables go to
+  # the map (for crash reports) instead of into the shipped bytecode.
+  npx expo export --platform android --source-maps --output-dir dist/android >/dev/null || return 1
   local bundle
   bundle=$(find dist/android/_expo/static/js/android -name '*.hbc' | head -n 1)
   [ -n "$bundle" ] || { echo "no Hermes bundle found"; return 1; }
@@ -33,7 +35,14 @@ stage typecheck npx tsc --noEmit
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
-stage web-export npx expo export --platform web --clear --output-dir dist/web
+web_export() {
+  npx expo export --platform web --clear --output-dir dist/web >/dev/null || return 1
+  local total
+  total=$(find dist/web/_expo/static/js -name '*.js' -exec stat -c %s {} + | awk '{ sum += $1 } END { print sum + 0 }')
+  echo "Web JavaScript: ${total} bytes"
+}
+
+stage web-export web_export
 stage android-export android_export
 stage e2e bash tools/e2e.sh
 

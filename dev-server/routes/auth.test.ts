@@ -82,10 +82,18 @@ describe('the hosted sign-in page', () => {
   it.each([
     ['an unknown client', { client_id: 'someone-else' }],
     ['a script address', { redirect_uri: 'javascript:alert(1)' }],
+    ['another site', { redirect_uri: 'https://attacker.test/' }],
+    ['another port on this host', { redirect_uri: 'http://127.0.0.1:1/' }],
+    ['another app', { redirect_uri: 'otherapp:///' }],
   ])('shows an error page and never redirects for %s', async (_case, change) => {
     const answer = await get(`/auth/login?${query(change)}`);
     expect(answer.status).toBe(400);
     expect(answer.headers.location).toBeUndefined();
+  });
+
+  it('accepts the web build served from this server as a redirect', async () => {
+    const page = await get(`/auth/login?${query({ redirect_uri: `${server.url}/` })}`);
+    expect(page.status).toBe(200);
   });
 
   it('moves on to its own form when no identity provider is named', async () => {

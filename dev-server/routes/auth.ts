@@ -56,13 +56,31 @@ function readRequest(source: URLSearchParams | Record<string, unknown>): SignInR
   };
 }
 
-// Script and data addresses would run in the browser that follows the redirect.
-function redirectTarget(redirectUri: string): URL | undefined {
+const APP_SCHEME = `${process.env.APP_SCHEME ?? 'hazardwatch'}:`;
+
+// Like the hosted page, the sign-in goes back only to the app's own
+// addresses: its scheme (and Expo Go's while developing) or the web build
+// served from this server. Anything else would hand the code to another site.
+function isAppRedirect(url: URL, origin: string): boolean {
+  if (url.protocol === APP_SCHEME || url.protocol === 'exp:' || url.protocol === 'exps:') {
+    return true;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const own = new URL(origin);
+  const loopback = (host: string) => host === '127.0.0.1' || host === 'localhost';
+  return (
+    url.protocol === own.protocol &&
+    url.port === own.port &&
+    (url.hostname === own.hostname || (loopback(url.hostname) && loopback(own.hostname))) &&
+    !url.username &&
+    !url.password
+  );
+}
+
+function redirectTarget(redirectUri: string, origin: string): URL | undefined {
   try {
     const url = new URL(redirectUri);
-    if (url.hash || ['javascript:', 'data:', 'vbscript:', 'file:'].includes(url.protocol)) {
-      return undefined;
-    }
+    if (url.hash || !isAppRedirect(url, origin)) return undefined;
     return url;
   } catch {
     return undefined;
@@ -89,10 +107,10 @@ const errorPage = (message: string): Reply => ({
  * redirect gets an error page (never a redirect); other faults go back to the
  * app as ?error=… without state.
  */
-function check(request: SignInRequest): { target: URL } | { reply: Reply } {
+function check(request: SignInRequest, origin: string): { target: URL } | { reply: Reply } {
   if (request.clientId !== DEV_CLIENT_ID)
     return { reply: errorPage('An error was encountered with the requested page.') };
-  const target = redirectTarget(request.redirectUri);
+  const target = redirectTarget(request.redirectUri, origin);
   if (!target) return { reply: errorPage('redirect_mismatch') };
   if (!request.responseType) return { reply: backToApp(target, { error: 'invalid_request' }) };
   if (request.responseType !== 'code')
@@ -149,16 +167,16 @@ ${password}<button type="submit">${social ? 'Continue' : 'Sign in'}</button></fo
   };
 }
 
-function showSignIn({ query }: RequestContext): Reply {
+function showSignIn({ query, origin }: RequestContext): Reply {
   const request = readRequest(query);
-  const checked = check(request);
+  const checked = check(request, origin);
   return 'reply' in checked ? checked.reply : signInPage(request);
 }
 
-function submitSignIn({ body, state }: RequestContext): Reply {
+function submitSignIn({ body, state, origin }: RequestContext): Reply {
   const form = (body ?? {}) as Record<string, unknown>;
   const request = readRequest(form);
-  const checked = check(request);
+  const checked = check(request, origin);
   if ('reply' in checked) return checked.reply;
   const email = field(form, 'email')?.trim().toLowerCase();
   if (!email) return signInPage(request, 'Enter your e-mail address.');
@@ -210,7 +228,7 @@ export const authRoutes: Route[] = [
     path: `${AUTH_PREFIX}/oauth2/authorize`,
     handler: (ctx) => {
       const request = readRequest(ctx.query);
-      const checked = check(request);
+      const checked = check(request, ctx.origin);
       if ('reply' in checked) return checked.reply;
       // Without a named identity provider the hosted page moves on to its own sign-in form.
       if (!request.identityProvider)

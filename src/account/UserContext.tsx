@@ -8,7 +8,9 @@ import React, {
   useState,
 } from 'react';
 
-import { getCurrentUser, type CurrentUser } from '../api';
+import { AppState } from 'react-native';
+
+import { getCurrentUser, isUserReadRefused, type CurrentUser } from '../api';
 
 export type UserContextValue = {
   /** The stored user as read when the provider mounted, or as last set. */
@@ -24,10 +26,18 @@ export function UserContextProvider({ children }: { children: React.ReactNode })
   const replaced = useRef(false);
 
   useEffect(() => {
-    void getCurrentUser().then((stored) => {
-      // A user handed in while the store was still being read is the newer one.
-      if (!replaced.current) setUserState(stored);
+    const read = () =>
+      void getCurrentUser().then((stored) => {
+        // A user handed in while the store was still being read is the newer one.
+        if (!replaced.current) setUserState(stored);
+      });
+    read();
+    // A keychain that refused the read on a locked phone is asked again once
+    // the app is back in front.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && isUserReadRefused()) read();
     });
+    return () => subscription.remove();
   }, []);
 
   const setUser = useCallback((next: CurrentUser) => {

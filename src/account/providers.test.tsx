@@ -108,4 +108,27 @@ describe('WatchesContextProvider', () => {
     expect(result.current.watches).toHaveLength(1);
     expect(result.current.isFetched).toBe(true);
   });
+
+  it.each([
+    ['a captive portal page', { status: 200, html: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a record in place of the list', { status: 200, json: { watches: [] } }],
+  ])('keeps the last list and alerts when a later answer is %s', async (_case, answer) => {
+    await seedZones(2);
+    const { result } = renderProviders();
+    await waitFor(() => expect(result.current.watches).toHaveLength(2));
+    server.state.forcedAnswers = { 'GET /api/watches': answer };
+    await act(() => result.current.loadWatches());
+    expect(alert).toHaveBeenCalledWith('Server Error', 'Please try again later');
+    expect(result.current.watches).toHaveLength(2);
+  });
+
+  it('leaves out zones that cannot be drawn and keeps the rest', async () => {
+    const owner = await seedZones(1);
+    server.state.api.watches
+      .get(owner)!
+      .push({ ...makeWatch({ userId: owner, latitude: 'north' }), id: 'w-bad' }, null as never);
+    const { result } = renderProviders();
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(result.current.watches.map((watch) => watch.id)).toEqual(['w-0']);
+  });
 });

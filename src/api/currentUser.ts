@@ -15,6 +15,20 @@ export const NO_USER_MESSAGE = 'No user found. You must be authenticated to perf
 
 let memoryUser: CurrentUser | undefined;
 
+// The keychain refuses reads for a while on a locked phone ("User
+// interaction is not allowed", errSecInteractionNotAllowed) and Android's key
+// store before the user has unlocked. The record is still there and sound:
+// it is kept, and the read is tried again later.
+const PASSING_REFUSAL =
+  /interaction is not allowed|interaction not allowed|errSecInteractionNotAllowed|-25308|device is locked|user not authenticated|UserNotAuthenticated/i;
+
+let readRefused = false;
+
+/** True while the last read of the stored user was refused for a passing reason. */
+export function isUserReadRefused(): boolean {
+  return readRefused && !memoryUser;
+}
+
 function isCurrentUser(value: unknown): value is CurrentUser {
   return (
     value !== null &&
@@ -32,14 +46,20 @@ function storeFailure(cause: unknown): Error {
   return new Error(message || BROKEN_USER_MESSAGE);
 }
 
+class PassingRefusal extends Error {}
+
 /** The stored user, or absent when none is stored (or it could not be read). */
 export async function getCurrentUser(): Promise<CurrentUser | undefined> {
   if (memoryUser) return memoryUser;
   let stored: CurrentUser | undefined;
   try {
     const text = await getItemAsync(USER_STORE_KEY, STORE_OPTIONS).catch((cause: unknown) => {
+      if (cause instanceof Error && PASSING_REFUSAL.test(cause.message)) {
+        throw new PassingRefusal();
+      }
       throw storeFailure(cause);
     });
+    readRefused = false;
     if (text) {
       let parsed: unknown;
       try {
@@ -51,6 +71,11 @@ export async function getCurrentUser(): Promise<CurrentUser | undefined> {
       stored = parsed;
     }
   } catch (error) {
+    if (error instanceof PassingRefusal) {
+      readRefused = true;
+      return memoryUser;
+    }
+    readRefused = false;
     reportError(error as Error);
     // A user written while this read waited is newer and must not be deleted.
     if (!memoryUser) void clearCurrentUser().catch(() => undefined);

@@ -422,10 +422,10 @@ describe('incident feed', () => {
     expect(ids.length).toBe(server.state.incidents.length - 1);
   });
 
-  it('an answer without an incident list fails the fetch, with no alert', async () => {
+  it('an answer without an incident list fails the fetch like a refusal, with its alert', async () => {
     server.state.feedFailure = { status: 200, body: { items: [] } };
-    await expect(fresh.api.listIncidents()).rejects.toThrow();
-    expect(fresh.alerts).toEqual([]);
+    await expect(fresh.api.listIncidents()).rejects.toThrow('Server Error');
+    expect(fresh.alerts).toEqual([expect.objectContaining({ title: 'Server Error' })]);
   });
 
   it('a refused feed fails through the request wrapper', async () => {
@@ -436,6 +436,50 @@ describe('incident feed', () => {
     });
     expect(fresh.alerts).toEqual([expect.objectContaining({ title: 'Server Error' })]);
   });
+});
+
+describe('answers that carry the user', () => {
+  const MALFORMED = [
+    ['a captive portal page', { status: 200, html: '<html>Sign in to the Wi-Fi</html>' }],
+    ['JSON null', { status: 200, json: null }],
+    ['a number token', { status: 200, json: { token: 42 } }],
+    ['no token', { status: 200, json: { isAnonymous: false } }],
+  ] as const;
+  const CALLS = [
+    ['createUser', 'POST /api/users', () => fresh.api.createUser()],
+    [
+      'loginWithCode',
+      'POST /api/users/login',
+      () => fresh.api.loginWithCode('c', 'hazardwatch://'),
+    ],
+    [
+      'loginWithCredentials',
+      'POST /api/v2/users/login',
+      () => fresh.api.loginWithCredentials('kim@example.org', 'secret-1'),
+    ],
+    ['logout', 'POST /api/users/logout', () => fresh.api.logout()],
+    ['deleteUser', 'DELETE /api/users', () => fresh.api.deleteUser()],
+    ['loginMigrated', 'POST /api/users/migrated', () => fresh.api.loginMigrated('legacy-1')],
+  ] as const;
+  const cases = CALLS.flatMap(([name, route, call]) =>
+    MALFORMED.map(([answerName, answer]) => [name, answerName, route, call, answer] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s fails as "Server Error" and keeps the stored user',
+    async (name, _answerName, route, call, answer) => {
+      const before = await anonymous();
+      server.state.forcedAnswers = { [route]: answer };
+      await expect(call()).rejects.toThrow('Server Error');
+      expect(stored()).toEqual(before);
+      // The legacy exchange is quiet by design; every other call alerts.
+      expect(fresh.alerts).toEqual(
+        name === 'loginMigrated' ? [] : [expect.objectContaining({ title: 'Server Error' })],
+      );
+      server.state.forcedAnswers = undefined;
+      await expect(fresh.api.me()).resolves.toMatchObject({ userId: expect.any(String) });
+    },
+  );
 });
 
 describe('required build values', () => {

@@ -1,6 +1,7 @@
 import { requireConfigValue } from '../config';
 import { setCurrentUser } from './currentUser';
 import { getDeviceToken, getDeviceType } from './deviceToken';
+import { readIncident } from './readIncident';
 import { request } from './request';
 import type {
   CurrentUser,
@@ -17,6 +18,22 @@ const FEED_ENDPOINT = requireConfigValue('feedEndpoint');
 type Handled = readonly string[] | undefined;
 type TokenAnswer = { token: string };
 
+// Every answer that carries the user is checked before anything is stored: a
+// captive portal's page or a JSON null must not replace the real account.
+function readUserAnswer(answer: unknown): CurrentUser {
+  if (
+    answer === null ||
+    typeof answer !== 'object' ||
+    Array.isArray(answer) ||
+    typeof (answer as { token?: unknown }).token !== 'string'
+  ) {
+    throw new Error('The answer carries no user token');
+  }
+  return answer as CurrentUser;
+}
+
+const readTokenAnswer = (answer: unknown): TokenAnswer => ({ token: readUserAnswer(answer).token });
+
 async function storeUser(user: CurrentUser): Promise<CurrentUser> {
   await setCurrentUser(user);
   return user;
@@ -29,7 +46,7 @@ async function deviceBody() {
 // ---- users ----
 
 export async function createUser(): Promise<CurrentUser> {
-  const { token } = await request<TokenAnswer>('/users', { method: 'POST' });
+  const { token } = await request('/users', { method: 'POST', read: readTokenAnswer });
   return storeUser({ isAnonymous: true, token });
 }
 
@@ -39,7 +56,7 @@ export function me(): Promise<MeResponse> {
 
 export async function loginWithCode(code: string, redirect: string): Promise<CurrentUser> {
   const body = { code, redirect, ...(await deviceBody()) };
-  const { token } = await request<TokenAnswer>('/users/login', { method: 'POST', body });
+  const { token } = await request('/users/login', { method: 'POST', body, read: readTokenAnswer });
   return storeUser({ isAnonymous: false, token });
 }
 
@@ -49,33 +66,35 @@ export async function loginWithCredentials(
   handledErrorMessages?: Handled,
 ): Promise<CurrentUser> {
   const body = { email, password, ...(await deviceBody()) };
-  const { token } = await request<TokenAnswer>('/v2/users/login', {
+  const { token } = await request('/v2/users/login', {
     method: 'POST',
     body,
     handledErrorMessages,
+    read: readTokenAnswer,
   });
   return storeUser({ isAnonymous: false, token });
 }
 
 export async function logout(): Promise<CurrentUser> {
   const body = await deviceBody();
-  const { token } = await request<TokenAnswer>('/users/logout', { method: 'POST', body });
+  const { token } = await request('/users/logout', { method: 'POST', body, read: readTokenAnswer });
   return storeUser({ isAnonymous: true, token });
 }
 
 export async function deleteUser(): Promise<CurrentUser> {
   const body = await deviceBody();
-  const { token } = await request<TokenAnswer>('/users', { method: 'DELETE', body });
+  const { token } = await request('/users', { method: 'DELETE', body, read: readTokenAnswer });
   return storeUser({ isAnonymous: true, token });
 }
 
 /** The legacy-device exchange: the server's whole answer becomes the stored user. */
 export async function loginMigrated(deviceId: string): Promise<CurrentUser> {
   const body = { deviceId, deviceToken: await getDeviceToken() };
-  const answer = await request<CurrentUser>('/users/migrated', {
+  const answer = await request('/users/migrated', {
     method: 'POST',
     body,
     preventAlertOnError: true,
+    read: readUserAnswer,
   });
   return storeUser(answer);
 }
@@ -176,8 +195,26 @@ export function deleteFriend(friendId: string): Promise<unknown> {
 
 // ---- Watch Zones ----
 
+// A zone the lists and the map can draw: a name and a finite circle. Any
+// further field the server puts on a zone travels through unchanged.
+const isDrawableWatch = (value: unknown): value is Watch => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { name, latitude, longitude, radius } = value as Record<string, unknown>;
+  return (
+    typeof name === 'string' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Number.isFinite(radius)
+  );
+};
+
+function readWatches(answer: unknown): Watch[] {
+  if (!Array.isArray(answer)) throw new Error('The Watch Zone answer holds no list');
+  return answer.filter(isDrawableWatch);
+}
+
 export function listWatches(): Promise<Watch[]> {
-  return request<Watch[]>('/watches');
+  return request('/watches', { read: readWatches });
 }
 
 /** Resolves with a copy of the zone carrying the server's `id`. */
@@ -217,20 +254,22 @@ export function createCrowdSource({
 // ---- incident feed ----
 
 /** The feed's incidents, each identifier kept only the first time it appears, in feed order. */
-export async function listIncidents(): Promise<Incident[]> {
-  const answer = await request<{ incidents?: unknown } | null>(FEED_ENDPOINT);
-  const incidents = answer?.incidents;
+function readFeed(answer: unknown): Incident[] {
+  const incidents = (answer as { incidents?: unknown } | null)?.incidents;
   if (!Array.isArray(incidents)) {
     throw new Error('The incident feed answer holds no incident list');
   }
-  const seen = new Set<unknown>();
+  const seen = new Set<string>();
   const kept: Incident[] = [];
-  for (const incident of incidents as unknown[]) {
-    if (incident === null || typeof incident !== 'object') continue;
-    const { identifier } = incident as { identifier?: unknown };
-    if (seen.has(identifier)) continue;
-    seen.add(identifier);
-    kept.push(incident as Incident);
+  for (const record of incidents as unknown[]) {
+    const incident = readIncident(record);
+    if (!incident || seen.has(incident.identifier)) continue;
+    seen.add(incident.identifier);
+    kept.push(incident);
   }
   return kept;
+}
+
+export function listIncidents(): Promise<Incident[]> {
+  return request(FEED_ENDPOINT, { read: readFeed });
 }

@@ -34,6 +34,7 @@ export {
   USER_STORE_KEY,
   getCurrentUser,
   getCurrentUserOrReject,
+  isUserReadRefused,
 } from './currentUser';
 export { getDeviceToken, getDeviceType } from './deviceToken';
 export {

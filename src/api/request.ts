@@ -7,7 +7,7 @@ import { httpClient } from './httpClient';
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export type RequestOptions = {
+export type RequestOptions<T = unknown> = {
   /** "GET" when absent. */
   method?: RequestMethod;
   /** Sent as the JSON body; nothing is sent when absent. */
@@ -16,7 +16,16 @@ export type RequestOptions = {
   handledErrorMessages?: readonly string[];
   /** No "Server Error" alert for any failure of this call. */
   preventAlertOnError?: boolean;
+  /**
+   * Checks a successful answer and returns what the caller gets; throwing
+   * here fails the call like a server refusal, alert included, so a captive
+   * portal's page or a broken body never reaches the caller as data.
+   */
+  read?: (data: unknown) => T;
 };
+
+/** The message of a successful answer that is not what the call expects. */
+export const MALFORMED_ANSWER_MESSAGE = 'Server Error';
 
 /** A failed call: the server's message (or the client's own), and the answer's status. */
 export type RequestError = Error & { status?: number };
@@ -64,8 +73,11 @@ function toRequestError(cause: unknown): RequestError {
  * absolute address (the feed), with the JSON headers and the stored user's
  * bearer token, and resolves with the answer's body.
  */
-export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { method = 'GET', body, handledErrorMessages, preventAlertOnError } = options;
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions<T> = {},
+): Promise<T> {
+  const { method = 'GET', body, handledErrorMessages, preventAlertOnError, read } = options;
 
   const network = await NetInfo.fetch();
   if (network.isConnected !== true) {
@@ -82,7 +94,12 @@ export async function request<T = unknown>(path: string, options: RequestOptions
 
   try {
     const answer = await httpClient.request<T>({ url: path, method, data: body, headers });
-    return answer.data;
+    if (!read) return answer.data;
+    try {
+      return read(answer.data);
+    } catch {
+      throw new Error(MALFORMED_ANSWER_MESSAGE);
+    }
   } catch (cause) {
     const error = toRequestError(cause);
     if (!preventAlertOnError && !handledErrorMessages?.includes(error.message)) {

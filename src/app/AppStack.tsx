@@ -17,6 +17,7 @@ import { NotificationsProvider } from '../notifications';
 import { IncidentDetailsScreen, incidentDetailsScreenOptions } from '../screens/incident-details';
 import { NotificationDetailsScreen } from '../screens/notification-details';
 import { WebViewContainerScreen } from '../screens/web-view-container';
+import { screenErrorLayout } from '../components';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -52,7 +53,7 @@ export function AppStack() {
 function AppStackNavigator() {
   const getAlertLevelHeaderOptions = useGetAlertLevelStackHeaderOptions();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={screenErrorLayout}>
       <Stack.Screen
         name={Routes.App}
         component={DrawerStack}

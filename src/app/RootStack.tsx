@@ -7,6 +7,7 @@ import { Routes, type RootStackParamList } from './Routes';
 import { UserContextProvider } from '../account';
 import { useOnboardingContext } from '../contexts';
 import { OnboardingScreen } from '../screens/onboarding';
+import { screenErrorLayout } from '../components';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,7 +23,7 @@ export function RootStack() {
   useDynamicLink({ canHandleNavigationActionQueue: hasCompletedOnboarding });
   return (
     <UserContextProvider>
-      <Stack.Navigator screenOptions={NO_HEADER}>
+      <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={NO_HEADER}>
         {hasCompletedOnboarding ? (
           <Stack.Screen name={Routes.AppStack} component={AppStack} />
         ) : (

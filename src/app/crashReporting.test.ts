@@ -137,3 +137,133 @@ it('scrubs a record that appears twice, or inside itself, in every place', () =>
   expect(scrubbed.second).toBe(scrubbed.first);
   expect((scrubbed.first as Record<string, unknown>).self).toBe(scrubbed.first);
 });
+
+describe('every form a secret takes', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0In0.c2lnbmF0dXJlLXNpZ24';
+  const CODE = '9b2d-77ef';
+  const crumb = (message: string) => () => Sentry.addBreadcrumb({ category: 'console', message });
+  const crumbData = (data: Record<string, unknown>) => () =>
+    Sentry.addBreadcrumb({ category: 'xhr', data });
+  const extra = (record: Record<string, unknown>) => () =>
+    Sentry.captureException(new Error('Request failed'), { extra: record });
+  const failure = (message: string) => () => Sentry.captureException(new Error(message));
+  const encoded = encodeURIComponent;
+
+  it.each<[string, () => void, string]>([
+    [
+      'a bearer header',
+      extra({ headers: { Authorization: `Bearer ${SECRET_TOKEN}` } }),
+      SECRET_TOKEN,
+    ],
+    [
+      'a lower-case basic header',
+      extra({ headers: { authorization: 'Basic dXNlcjpodW50ZXIy' } }),
+      'dXNlcjpodW50ZXIy',
+    ],
+    [
+      'a proxy credential',
+      extra({ headers: { 'Proxy-Authorization': 'Basic cHJveHk6cHc=' } }),
+      'cHJveHk6cHc',
+    ],
+    ['a cookie header', extra({ headers: { Cookie: 'session=s3ss10n' } }), 's3ss10n'],
+    [
+      'a set-cookie header',
+      crumbData({ response_headers: { 'set-cookie': 'sid=c00k1e' } }),
+      'c00k1e',
+    ],
+    ['an x-api-key header', extra({ headers: { 'x-api-key': 'k3y-value' } }), 'k3y-value'],
+    ['an upper-case X-API-KEY', extra({ headers: { 'X-API-KEY': 'k3y-upper' } }), 'k3y-upper'],
+    [
+      'a header line with basic',
+      crumb('sent Authorization: Basic YmFzaWMtbGluZQ=='),
+      'YmFzaWMtbGluZQ',
+    ],
+    ['a cookie line', crumb('sent Cookie: session=l1ne-cookie; theme=dark'), 'l1ne-cookie'],
+    ['an x-api-key line', crumb('x-api-key: l1ne-key'), 'l1ne-key'],
+    ['a bearer in text', crumb(`retry with bearer ${SECRET_TOKEN}`), SECRET_TOKEN],
+    ['a basic in text', crumb('login with Basic dGV4dC1iYXNpYw=='), 'dGV4dC1iYXNpYw'],
+    [
+      'a device path',
+      crumbData({ url: `https://api.test/devices/${PUSH_TOKEN}/location` }),
+      PUSH_TOKEN,
+    ],
+    [
+      'a device path in another case',
+      crumb(`GET /Devices/${PUSH_TOKEN}/notifications`),
+      PUSH_TOKEN,
+    ],
+    [
+      'a percent-encoded device path',
+      crumb(`next=%2Fdevices%2F${PUSH_TOKEN}%2Flocation`),
+      PUSH_TOKEN,
+    ],
+    ['a sign-in code in a link', crumb(`hazardwatch:///?code=${CODE}&state=s1`), CODE],
+    ['a code as a number in JSON', crumb('sent {"email":"a@b.test","code":482913}'), '482913'],
+    [
+      'a code as a number in a record',
+      extra({ body: { email: 'a@b.test', code: 582914 } }),
+      '582914',
+    ],
+    [
+      'a code inside redirect_uri',
+      crumb(`redirect_uri=${encoded(`hazardwatch:///?code=${CODE}`)}`),
+      CODE,
+    ],
+    [
+      'a code inside redirect_uri, twice encoded',
+      crumb(`next=${encoded(`redirect_uri=${encoded(`x://?code=${CODE}`)}`)}`),
+      CODE,
+    ],
+    ['an auth_code field', crumb(`callback?auth_code=${CODE}`), CODE],
+    ['an authCode key', extra({ authCode: CODE }), CODE],
+    ['a newPassword key', extra({ body: { newPassword: 'n3w-pass' } }), 'n3w-pass'],
+    ['a confirmPassword key', extra({ body: { confirmPassword: 'c0nf-pass' } }), 'c0nf-pass'],
+    ['a password key', extra({ body: { password: 'hunter2' } }), 'hunter2'],
+    ['a password in JSON', crumb('{"email":"a@b.test","password":"js0n-pass"}'), 'js0n-pass'],
+    ['a newPassword in JSON', crumb('{"newPassword":"js0n-new"}'), 'js0n-new'],
+    ['a passwd field', crumb('form passwd=f0rm-pass&user=a'), 'f0rm-pass'],
+    ['a password in a message', failure('login failed for password=m3ss-pass'), 'm3ss-pass'],
+    ['a client_secret field', crumb('POST /token client_secret=cl13nt-s3cret'), 'cl13nt-s3cret'],
+    ['a client_secret key', extra({ body: { client_secret: 'k3y-s3cret' } }), 'k3y-s3cret'],
+    ['a secret key', extra({ secret: 'pl41n-s3cret' }), 'pl41n-s3cret'],
+    ['a bare JWT', crumb(JWT), JWT.split('.')[1]!],
+    ['a JWT in a sentence', failure(`token ${JWT} was refused`), JWT.split('.')[2]!],
+    [
+      'an id_token in a link',
+      crumbData({ url: `https://app.test/#id_token=${JWT}` }),
+      JWT.split('.')[1]!,
+    ],
+    ['an access_token field', crumb(`?access_token=${SECRET_TOKEN}`), SECRET_TOKEN],
+    ['a refreshToken key', extra({ refreshToken: 'r3fr3sh' }), 'r3fr3sh'],
+    ['a token key', extra({ user: { token: SECRET_TOKEN } }), SECRET_TOKEN],
+    ['a deviceToken in JSON', crumb(`{"deviceToken":"${PUSH_TOKEN}"}`), PUSH_TOKEN],
+    [
+      'a places key',
+      crumb('https://maps.test/json?latlng=1,2&key=dev-places-key'),
+      'dev-places-key',
+    ],
+    ['an api_key field', crumb('GET /x?api_key=4p1-k3y'), '4p1-k3y'],
+    ['an apiKey key', extra({ apiKey: '4p1-k3y-2' }), '4p1-k3y-2'],
+    ['a deviceId key', extra({ user: { deviceId: 'legacy-device-0001' } }), 'legacy-device-0001'],
+    ['a device_id field', crumb('migrate device_id=legacy-device-0002'), 'legacy-device-0002'],
+    ['a set-cookie line', crumb('Set-Cookie: sid=s3t-l1ne; Path=/'), 's3t-l1ne'],
+  ])('%s', async (_case, send, secret) => {
+    send();
+    Sentry.captureException(new Error('after'));
+    await Sentry.flush();
+    expect(delivered.length).toBeGreaterThan(0);
+    expect(JSON.stringify(delivered)).not.toContain(secret);
+  });
+
+  it('keeps error codes, status codes and the register path', async () => {
+    Sentry.addBreadcrumb({ category: 'xhr', data: { url: '/devices/register', status_code: 200 } });
+    Sentry.captureException(new Error('Upload stalled'), {
+      extra: { code: 'ERR_NETWORK', cause: '{"code":"ECONNABORTED"}' },
+    });
+    await Sentry.flush();
+    const report = JSON.stringify(delivered[0]);
+    for (const kept of ['ERR_NETWORK', 'ECONNABORTED', '"status_code":200', '/devices/register']) {
+      expect(report).toContain(kept);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { init, type ReactNativeOptions } from '@sentry/react-native';
 import * as Updates from 'expo-updates';
 
 import { readConfigValue } from '../config';
@@ -19,7 +19,7 @@ export const IGNORED_ERRORS: (string | RegExp)[] = [
   'Can only create 10 watch zones',
 ];
 
-export function crashReportingOptions(): Sentry.ReactNativeOptions {
+export function crashReportingOptions(): ReactNativeOptions {
   return {
     dsn: readConfigValue('sentryDsn'),
     // A development build of the app never reports.
@@ -33,5 +33,5 @@ export function crashReportingOptions(): Sentry.ReactNativeOptions {
 }
 
 export function startCrashReporting(): void {
-  Sentry.init(crashReportingOptions());
+  init(crashReportingOptions());
 }

@@ -2,9 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loginMigratedDevice } from '../account';
+import { isUserReadRefused } from '../api';
 import { useOnboardingContext } from '../contexts';
 import { createUserIfRequired } from './createUserIfRequired';
 import { fetchFonts } from './fetchFonts';
+import { useOnAppStateChange } from './lifecycle';
 
 /**
  * Runs the start-up work once: fonts, the onboarding flag and the account,
@@ -29,6 +31,14 @@ export function useAppInitialisation() {
       .catch(() => undefined)
       .then(() => setAppIsReady(true));
   }, [checkOnboardingStatus]);
+
+  // The stored user could not be read at start (a locked phone): read it
+  // again, and make sure of the account, each time the app comes back.
+  useOnAppStateChange({
+    onChange: () => {
+      if (isUserReadRefused()) createUserIfRequired().catch(() => undefined);
+    },
+  });
 
   const onLayoutRootView = useCallback(() => {
     if (splashHidden.current) return;

@@ -39,3 +39,12 @@ export {
   type MenuSectionProps,
   type MenuSectionTone,
 } from './menu-section';
+export {
+  ErrorBoundary,
+  ScreenErrorMessage,
+  screenErrorLayout,
+  SCREEN_ERROR_MESSAGE,
+  SCREEN_ERROR_RETRY,
+  SCREEN_ERROR_TITLE,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';

@@ -21,12 +21,14 @@ export function requireConfigValue(key: string): string {
   return value;
 }
 
-/** Several values that are only usable together; one error names them all. */
+/**
+ * Several values that are only usable together; one error names them all,
+ * even when only one is missing, so whoever fixes the build sees the pair.
+ */
 export function requireConfigValues<K extends string>(...keys: K[]): Record<K, string> {
-  const missing = keys.filter((key) => readConfigValue(key) === undefined);
-  if (missing.length > 0) {
+  if (keys.some((key) => readConfigValue(key) === undefined)) {
     throw new Error(
-      `Missing build configuration values ${missing.map((key) => `"${key}"`).join(' and ')}`,
+      `Missing build configuration values ${keys.map((key) => `"${key}"`).join(' and ')}`,
     );
   }
   return Object.fromEntries(keys.map((key) => [key, readConfigValue(key)])) as Record<K, string>;

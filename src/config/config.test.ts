@@ -68,10 +68,14 @@ describe('required values', () => {
     expect(() => config.requireConfigValue(key)).toThrow(`"${key}"`);
   });
 
-  it('names both sign-in values in one error', () => {
-    const config = load({ extra: { cognitoDomain: undefined, cognitoClientId: '' } });
+  it.each([
+    ['both missing', { cognitoDomain: undefined, cognitoClientId: '' }],
+    ['only the domain missing', { cognitoDomain: '', cognitoClientId: 'client-1' }],
+    ['only the client missing', { cognitoDomain: 'https://auth.test', cognitoClientId: undefined }],
+  ])('names both sign-in values in one error with %s', (_case, extra) => {
+    const config = load({ extra });
     expect(() => config.requireConfigValues('cognitoDomain', 'cognitoClientId')).toThrow(
-      /"cognitoDomain" and "cognitoClientId"/,
+      'Missing build configuration values "cognitoDomain" and "cognitoClientId"',
     );
   });
 });

@@ -121,6 +121,63 @@ describe('regionFromFeatureWithMinimum', () => {
   });
 });
 
+describe('whatever a record holds', () => {
+  const finite = (region: object) => Object.values(region).every(Number.isFinite);
+
+  it.each<[string, unknown]>([
+    ['an object for the area list', { area: { polygons: [] } }],
+    ['an object for the polygons', { area: [{ polygons: { coordinates: [] } }] }],
+    ['text for the rings', { area: [{ polygons: [{ coordinates: 'ring' }] }] }],
+    ['a pin far off the globe', { pin: { point: { coordinates: [1e308, -360] } } }],
+    [
+      'two pins at the ends of the number line',
+      {
+        area: [
+          {
+            polygons: [
+              {
+                coordinates: [
+                  [
+                    [1e308, 1e308],
+                    [-1e308, -1e308],
+                  ],
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    ['a pin of text', { pin: { point: { coordinates: ['150', '-33'] } } }],
+    ['null', null],
+  ])('gives a drawable region for %s', (_case, record) => {
+    expect(finite(regionFromFeatureWithMinimum(record as never, 5000))).toBe(true);
+    const lonePin = {
+      pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: [150, -33] } },
+    };
+    expect(finite(regionFromFeatureWithMinimum(lonePin as never, NaN))).toBe(true);
+  });
+
+  it.each([
+    [NaN, -33, 151],
+    [5000, 1e308, 151],
+    [5000, -33, Infinity],
+    [Infinity, -33, 151],
+  ])('gives a drawable zone region for radius %p at %p, %p', (radius, latitude, longitude) => {
+    expect(finite(regionFromZone(radius, latitude, longitude))).toBe(true);
+  });
+
+  it('keeps a cluster box finite for a broken region', () => {
+    const box = regionToBbox({ latitude: NaN, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 });
+    expect(box.every(Number.isFinite)).toBe(true);
+  });
+
+  it('gives an area far off the globe no centre', () => {
+    const center = getCenterPointOfArea({ polygons: [square(1e300, 1e300, 1e300)] } as never);
+    expect(center.coordinates.every(Number.isFinite)).toBe(false);
+  });
+});
+
 describe('getCenterPointOfArea', () => {
   it('gives the middle of a square', () => {
     const center = getCenterPointOfArea({ polygons: [square(150, -34, 1)] });

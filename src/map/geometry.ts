@@ -20,6 +20,10 @@ export function fromCoordinate(point: { latitude: number; longitude: number }): 
 export const isFiniteLatLng = (point: LatLng | undefined | null): point is LatLng =>
   !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
 
+/** A point a map can centre on: latitude within ±90, longitude within ±180. */
+export const isLatLngOnGlobe = (point: LatLng | undefined | null): point is LatLng =>
+  isFiniteLatLng(point) && Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180;
+
 /** Width (east − west) and height (north − south) of a box, in degrees. */
 export function bboxDimensions([west, south, east, north]: Bbox): [number, number] {
   return [east - west, north - south];
@@ -47,12 +51,50 @@ function circleBox(center: LngLat, radiusMetres: number): Bbox {
   return turfBbox(circle(center, radiusMetres, { steps: 64, units: 'meters' })) as Bbox;
 }
 
-/** The region around a Watch Zone, with 2 km to spare on every side. */
-export function regionFromZone(radius: number, latitude: number, longitude: number): Region {
-  return regionFromBbox(circleBox([longitude, latitude], radius + 2000));
+/** A position a map can show: two finite numbers, latitude within ±90, longitude within ±180. */
+export function isPositionOnGlobe(longitude: unknown, latitude: unknown): boolean {
+  return (
+    typeof longitude === 'number' &&
+    typeof latitude === 'number' &&
+    Math.abs(longitude) <= 180 &&
+    Math.abs(latitude) <= 90
+  );
 }
 
-export const DEFAULT_INITIAL_REGION: Region = regionFromZone(200000, -33.8688, 151.2099);
+const isFiniteRegion = (region: Region) =>
+  Number.isFinite(region.latitude) &&
+  Number.isFinite(region.longitude) &&
+  Number.isFinite(region.latitudeDelta) &&
+  Number.isFinite(region.longitudeDelta);
+
+// Map views crash or freeze on a region of NaN or Infinity; whatever a record
+// holds, a helper falls back to a view it can draw instead of throwing.
+function drawable(compute: () => Region, fallback: () => Region): Region {
+  try {
+    const region = compute();
+    return isFiniteRegion(region) ? region : fallback();
+  } catch {
+    return fallback();
+  }
+}
+
+const zoneRegion = (radius: number, latitude: number, longitude: number) =>
+  regionFromBbox(circleBox([longitude, latitude], radius + 2000));
+
+const SYDNEY_REGION = zoneRegion(200000, -33.8688, 151.2099);
+
+/** The region around a Watch Zone, with 2 km to spare on every side. */
+export function regionFromZone(radius: number, latitude: number, longitude: number): Region {
+  return drawable(
+    () => {
+      if (!isPositionOnGlobe(longitude, latitude) || !(radius >= 0)) return SYDNEY_REGION;
+      return zoneRegion(radius, latitude, longitude);
+    },
+    () => SYDNEY_REGION,
+  );
+}
+
+export const DEFAULT_INITIAL_REGION: Region = SYDNEY_REGION;
 
 /** Where the home map goes when it has neither a requested centre nor a device position. */
 export const NO_LOCATION_DEFAULT: Camera = {
@@ -65,6 +107,7 @@ export const NO_LOCATION_DEFAULT: Camera = {
  * for the cluster index; nothing wraps at ±180 or clamps at the poles.
  */
 export function regionToBbox(region: Region): Bbox {
+  if (!region || !isFiniteRegion(region)) return regionToBbox(DEFAULT_INITIAL_REGION);
   const halfHeight = Math.max(region.latitudeDelta, 5);
   const extent = region.longitudeDelta < 0 ? region.longitudeDelta + 360 : region.longitudeDelta;
   const halfWidth = Math.max(extent, 5);
@@ -79,16 +122,22 @@ export function regionToBbox(region: Region): Bbox {
 type Framed = { pin?: IncidentPin; area?: IncidentArea[] };
 
 const isFinitePosition = (position: unknown): position is Position =>
-  Array.isArray(position) && Number.isFinite(position[0]) && Number.isFinite(position[1]);
+  Array.isArray(position) && isPositionOnGlobe(position[0], position[1]);
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const field = (record: unknown, key: string): unknown =>
+  record !== null && typeof record === 'object'
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
 
 function featurePositions(incident: Framed): Position[] {
   const positions: Position[] = [];
-  const pinPosition = incident.pin?.point?.coordinates;
+  const pinPosition = field(field(incident.pin, 'point'), 'coordinates');
   if (isFinitePosition(pinPosition)) positions.push(pinPosition);
-  for (const area of incident.area ?? []) {
-    for (const polygon of area?.polygons ?? []) {
-      for (const ring of polygon?.coordinates ?? []) {
-        for (const position of Array.isArray(ring) ? ring : []) {
+  for (const area of listOf(incident.area)) {
+    for (const polygon of listOf(field(area, 'polygons'))) {
+      for (const ring of listOf(field(polygon, 'coordinates'))) {
+        for (const position of listOf(ring)) {
           if (isFinitePosition(position)) positions.push(position);
         }
       }
@@ -105,6 +154,13 @@ function featurePositions(incident: Framed): Position[] {
  * region of NaN, which some map views crash on.
  */
 export function regionFromFeatureWithMinimum(incident: Framed, minimum: number): Region {
+  return drawable(
+    () => featureRegion(incident ?? {}, Number.isFinite(minimum) ? minimum : 0),
+    () => DEFAULT_INITIAL_REGION,
+  );
+}
+
+function featureRegion(incident: Framed, minimum: number): Region {
   const positions = featurePositions(incident);
   if (positions.length === 0) return DEFAULT_INITIAL_REGION;
   const featureBox = turfBbox({ type: 'MultiPoint', coordinates: positions }) as Bbox;
@@ -128,12 +184,14 @@ const NO_CENTER: Point = { type: 'Point', coordinates: [NaN, NaN] };
  */
 export function getCenterPointOfArea(area: IncidentArea): Point {
   try {
-    const rings = (area.polygons ?? []).flatMap(
-      (polygon: GeoJSONPolygon) => polygon.coordinates ?? [],
-    );
+    const rings = listOf(field(area, 'polygons')).flatMap((polygon) =>
+      listOf((polygon as GeoJSONPolygon | null)?.coordinates),
+    ) as Position[][];
     if (rings.length === 0) return NO_CENTER;
     const merged: Polygon = { type: 'Polygon', coordinates: rings };
     const center = centerOfMass(merged).geometry;
+    const [longitude, latitude] = center.coordinates;
+    if (!isPositionOnGlobe(longitude, latitude)) return NO_CENTER;
     return { type: 'Point', coordinates: center.coordinates };
   } catch {
     return NO_CENTER;
@@ -142,5 +200,9 @@ export function getCenterPointOfArea(area: IncidentArea): Point {
 
 /** Great-circle distance in kilometres, with all its decimals. */
 export function getDistanceBetween2Points(from: LngLat, to: LngLat): number {
-  return distance(from, to);
+  try {
+    return distance(from, to);
+  } catch {
+    return NaN;
+  }
 }

@@ -16,6 +16,7 @@ export {
   getCenterPointOfArea,
   getDistanceBetween2Points,
   isFiniteLatLng,
+  isLatLngOnGlobe,
   regionFromBbox,
   regionFromFeatureWithMinimum,
   regionFromZone,

@@ -273,23 +273,33 @@ describe('the fetch path', () => {
     expect(app.pages()).toEqual([Routes.App]);
   });
 
-  it('an incident without a pin: the map opens, the details do not, and it is reported', async () => {
-    server.state.incidents.push(makeIncident({ identifier: 'no-pin', pin: undefined }));
-    server.state.api.notifications.push({
-      type: 'INCIDENT',
-      notificationHash: 'hash-no-pin',
-      incident: makeIncident({ identifier: 'no-pin', pin: undefined }),
-      messageText: 'An incident near you.',
-      createdAt: 0,
-    });
-    const app = renderApp();
-    act(() => app.ref.navigate(Routes.App, { screen: Routes.Settings }));
-    await tap(tapResponse('ios', { type: 'INCIDENT', notificationHash: 'hash-no-pin' }));
-    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(1));
-    expect(app.section()).toEqual([Routes.Incidents, Routes.IncidentMap]);
-    expect(app.pages()).toEqual([Routes.App]);
-    expect(mapCenters.filter(Boolean)).toEqual([]);
-  });
+  const offGlobe = (coordinates: number[]) =>
+    ({ alertLevel: 'Advice', point: { type: 'Point', coordinates } }) as const;
+  it.each([
+    ['without a pin', undefined],
+    ['with a pin far off the globe', offGlobe([1e308, -360])],
+    ['with a latitude past the pole', offGlobe([150, 91])],
+    ['with a longitude past the date line', offGlobe([181, -33])],
+  ])(
+    'an incident %s: the map opens, the details do not, and it is reported',
+    async (_case, pin) => {
+      // Only the notification carries the incident: the feed has no record to lay over it.
+      server.state.api.notifications.push({
+        type: 'INCIDENT',
+        notificationHash: 'hash-no-pin',
+        incident: makeIncident({ identifier: 'no-pin', pin: pin as never }),
+        messageText: 'An incident near you.',
+        createdAt: 0,
+      });
+      const app = renderApp();
+      act(() => app.ref.navigate(Routes.App, { screen: Routes.Settings }));
+      await tap(tapResponse('ios', { type: 'INCIDENT', notificationHash: 'hash-no-pin' }));
+      await waitFor(() => expect(Sentry.captureException).toHaveBeenCalledTimes(1));
+      expect(app.section()).toEqual([Routes.Incidents, Routes.IncidentMap]);
+      expect(app.pages()).toEqual([Routes.App]);
+      expect(mapCenters.filter(Boolean)).toEqual([]);
+    },
+  );
 });
 
 describe('when taps are routed', () => {

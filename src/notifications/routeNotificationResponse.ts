@@ -3,7 +3,7 @@ import type { NotificationResponse } from 'expo-notifications';
 
 import { NotificationType, getCurrentUser, getNotification, type Incident } from '../api';
 import { Routes, navigateTo } from '../app';
-import { isFiniteLatLng, toLatLng, type LatLng } from '../map';
+import { isLatLngOnGlobe, toLatLng, type LatLng } from '../map';
 import { readNotificationData } from './readNotificationData';
 
 type Navigation = Parameters<typeof navigateTo>[0];
@@ -17,7 +17,7 @@ export type NotificationRouting = {
 function pinPosition(incident: Incident): LatLng {
   const coordinates = incident.pin?.point?.coordinates;
   const position = Array.isArray(coordinates) ? toLatLng(coordinates) : undefined;
-  if (!isFiniteLatLng(position)) throw new Error('The notified incident has no pin');
+  if (!isLatLngOnGlobe(position)) throw new Error('The notified incident has no pin');
   return position;
 }
 

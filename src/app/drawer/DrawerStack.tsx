@@ -7,7 +7,7 @@ import React, { useEffect, useMemo } from 'react';
 
 import { DrawerScreen } from './DrawerScreen';
 import { useOnboardingContext } from '../../contexts';
-import { useDefaultScreenOptions } from '../../components';
+import { useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { Flags } from '../../config';
 import { IncidentStack } from '../../screens/incident-map';
 import { AuthStack } from '../../screens/login';
@@ -62,6 +62,7 @@ export function DrawerStack() {
   );
   return (
     <Drawer.Navigator
+      screenLayout={screenErrorLayout}
       backBehavior="history"
       screenOptions={screenOptions}
       drawerContent={renderDrawerContent}

@@ -1,5 +1,5 @@
 import type { Incident } from '../../api';
-import { isFiniteLatLng, toLatLng } from '../../map';
+import { isLatLngOnGlobe, toLatLng } from '../../map';
 
 /**
  * The incident identifier an incoming link names: only links with "incident"
@@ -16,7 +16,7 @@ export function incidentIdentifierFromLink(url: string): string | undefined {
 
 function hasPin(incident: Incident): boolean {
   const coordinates = incident.pin?.point?.coordinates;
-  return Array.isArray(coordinates) && isFiniteLatLng(toLatLng(coordinates));
+  return Array.isArray(coordinates) && isLatLngOnGlobe(toLatLng(coordinates));
 }
 
 /** The feed's incident with exactly that identifier, when it has a pin to open it by. */

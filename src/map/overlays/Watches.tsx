@@ -2,7 +2,11 @@ import React, { memo } from 'react';
 
 import { useWatches } from '../../account';
 import type { Watch } from '../../api';
+// Straight from its file: the components index reads the map folder in turn.
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { WatchZoneMarker } from './WatchZoneMarker';
+
+const NO_LAYER = () => null;
 
 export type WatchesProps = {
   /** Called with the zone whose badge was pressed. */
@@ -15,13 +19,15 @@ function WatchesView({ onWatchPress }: WatchesProps) {
   return (
     <>
       {watches.map((watch, index) => (
-        <WatchZoneMarker
-          key={watch.id ?? `index-${index}`}
-          identifier={watch.id}
-          coordinates={{ latitude: watch.latitude, longitude: watch.longitude }}
-          radius={watch.radius}
-          onMarkerPress={onWatchPress ? () => onWatchPress(watch) : undefined}
-        />
+        // A zone that breaks its marker drops only that marker; a new answer tries again.
+        <ErrorBoundary key={watch.id ?? `index-${index}`} fallback={NO_LAYER} resetKey={watch}>
+          <WatchZoneMarker
+            identifier={watch.id}
+            coordinates={{ latitude: watch.latitude, longitude: watch.longitude }}
+            radius={watch.radius}
+            onMarkerPress={onWatchPress ? () => onWatchPress(watch) : undefined}
+          />
+        </ErrorBoundary>
       ))}
     </>
   );

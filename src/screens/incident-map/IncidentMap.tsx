@@ -7,7 +7,7 @@ import { MapButtons } from './MapButtons';
 import { WatchPanel } from './WatchPanel';
 import type { Incident, Watch } from '../../api';
 import { runAfterInteractions, useLatest, useOnAppStateChange } from '../../app';
-import { Box, SelectedAddressPanel } from '../../components';
+import { Box, ErrorBoundary, SelectedAddressPanel } from '../../components';
 import { Flags } from '../../config';
 import {
   DEFAULT_MAP_ZOOM_FACTOR,
@@ -51,6 +51,9 @@ const INITIAL_CAMERA: Camera = {
 };
 
 const SELECTED_LOCATION_MARKER = 'selected-location-marker';
+
+// The map without the layer that failed.
+const NO_LAYER = () => null;
 
 // Android's map takes overlays before it reports ready; iOS drops them.
 const OVERLAYS_WAIT_FOR_READY = Platform.OS !== 'android';
@@ -202,12 +205,19 @@ function IncidentMapView({ incidents }: IncidentMapProps) {
       >
         {showOverlays
           ? incidents.map((incident) => (
-              <IncidentFeatures
+              // A record that still breaks its overlays drops only its own
+              // layer; a new answer for it tries again.
+              <ErrorBoundary
                 key={`key-${incident.identifier}`}
-                incident={incident}
-                isSelected={incident.identifier === selectedIdentifier}
-                onPress={selectIncident}
-              />
+                fallback={NO_LAYER}
+                resetKey={incident}
+              >
+                <IncidentFeatures
+                  incident={incident}
+                  isSelected={incident.identifier === selectedIdentifier}
+                  onPress={selectIncident}
+                />
+              </ErrorBoundary>
             ))
           : null}
         {showOverlays ? <Watches onWatchPress={selectWatch} /> : null}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { IncidentMapScreen } from './IncidentMapScreen';
 import { Routes, type IncidentStackParamList } from '../../app';
-import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
+import { MenuHeaderButton, useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { useGetAlertLevelStackHeaderOptions } from '../../map';
 import { CreateReportScreen } from '../create-report';
 import {
@@ -28,7 +28,7 @@ export function IncidentStack() {
   const screenOptions = useDefaultScreenOptions();
   const getAlertLevelHeaderOptions = useGetAlertLevelStackHeaderOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.IncidentMap}
         component={IncidentMapScreen}

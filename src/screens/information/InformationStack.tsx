@@ -3,7 +3,7 @@ import React from 'react';
 
 import { InformationScreen } from './InformationScreen';
 import { Routes, type InformationStackParamList } from '../../app';
-import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
+import { MenuHeaderButton, useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { AccessibilityScreen } from '../accessibility';
 import { AdditionalFireInfoScreen } from '../additional-fire-info';
 import { AfterTheFirePassesInfoScreen } from '../after-the-fire-passes-info';
@@ -22,7 +22,7 @@ const renderMenuButton = () => <MenuHeaderButton />;
 export function InformationStack() {
   const screenOptions = useDefaultScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.InformationDetails}
         component={InformationScreen}

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 
 import { LoginScreen } from './LoginScreen';
 import { Routes, type AuthStackParamList } from '../../app';
-import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
+import { MenuHeaderButton, useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { AuthSuccessScreen } from '../auth-success';
 import { ConfirmSignupScreen } from '../confirm-signup';
 import { InitiateResetPasswordScreen } from '../initiate-reset-password';
@@ -26,7 +26,7 @@ export function AuthStack() {
     [defaultScreenOptions],
   );
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.Login}
         component={LoginScreen}

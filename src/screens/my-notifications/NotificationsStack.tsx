@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MyNotificationsScreen } from './MyNotificationsScreen';
 import { Routes, type NotificationsStackParamList } from '../../app';
-import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
+import { MenuHeaderButton, useDefaultScreenOptions, screenErrorLayout } from '../../components';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
@@ -13,7 +13,7 @@ const renderMenuButton = () => <MenuHeaderButton />;
 export function NotificationsStack() {
   const screenOptions = useDefaultScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.NotificationList}
         component={MyNotificationsScreen}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SettingsScreen } from './SettingsScreen';
 import { Routes, type SettingsStackParamList } from '../../app';
-import { MenuHeaderButton, useDefaultScreenOptions } from '../../components';
+import { MenuHeaderButton, useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { AddFriendScreen } from '../add-friend';
 import { AddFriendDetailsScreen } from '../add-friend-details';
 import { EditFriendScreen } from '../edit-friend';
@@ -18,7 +18,7 @@ const renderMenuButton = () => <MenuHeaderButton />;
 export function SettingsStack() {
   const screenOptions = useDefaultScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.SettingsList}
         component={SettingsScreen}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { WatchZoneListScreen } from './WatchZoneListScreen';
 import { Routes, type WatchZoneStackParamList } from '../../app';
-import { useDefaultScreenOptions } from '../../components';
+import { useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import {
   EditWatchZoneScreen,
   editWatchZoneDetailScreenOptions,
@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator<WatchZoneStackParamList>();
 export function WatchZoneStack() {
   const screenOptions = useDefaultScreenOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.WatchZoneList} component={WatchZoneListScreen} />
       <Stack.Screen
         name={Routes.EditWatchZone}
