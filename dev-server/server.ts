@@ -182,6 +182,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
+  // Clients keep idle sockets for a few seconds to reuse them; closing ours
+  // sooner than they let go lets a reused socket meet a reset (ECONNRESET).
+  server.keepAliveTimeout = 30_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());
