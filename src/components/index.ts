@@ -30,3 +30,10 @@ export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
 export { Address, type AddressProps } from './Address';
 export { SelectedAddressPanel } from './SelectedAddressPanel';
 export { Alert } from './alert';
+export {
+  BaseIncidentAlertLevelFilters,
+  IncidentAlertLevelFilters,
+  type IncidentAlertLevelFiltersProps,
+  type SwitchableAlertLevelFilter,
+} from './IncidentAlertLevelFilters';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';

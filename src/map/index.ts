@@ -57,3 +57,18 @@ export {
   SELECTED_ADDRESS_ANIMATION_DURATION,
   SELECTED_ADDRESS_PANEL_HEIGHT,
 } from './selectedAddress';
+export {
+  AUTOCOMPLETE_PATH,
+  DETAILS_PATH,
+  convertGeometryToLatLng,
+  createInstance,
+  getPlaceDetailsById,
+  isInVld,
+  orderPlacesByRelevance,
+  placeDetailsToLatLng,
+  requestPlacesBySearch,
+  searchedPlaceToAddress,
+  type PlaceDetailsAnswer,
+  type PlacePrediction,
+  type PlacesAutocompleteAnswer,
+} from './places';
