@@ -47,6 +47,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
     // The fire agency's web site, in front of the pages the app links to.
     fireAgencyWebsite: env('FIRE_AGENCY_WEBSITE', `${DEV_SERVER}/fire-agency`),
+    // The flood agency's web site (floods and tsunamis), and the fire agency's
+    // social pages, which open outside the app.
+    floodAgencyWebsite: env('FLOOD_AGENCY_WEBSITE', `${DEV_SERVER}/flood-agency`),
+    fireAgencyFacebookPage: env(
+      'FIRE_AGENCY_FACEBOOK_PAGE',
+      `${DEV_SERVER}/social/facebook/fire-agency`,
+    ),
+    fireAgencyTwitterPage: env(
+      'FIRE_AGENCY_TWITTER_PAGE',
+      `${DEV_SERVER}/social/twitter/fire-agency`,
+    ),
     isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
     // Left out when unset, so that an empty DEVICE_TOKEN still counts as set.
     deviceToken: env('DEVICE_TOKEN'),

@@ -37,3 +37,12 @@ export {
   type SwitchableAlertLevelFilter,
 } from './IncidentAlertLevelFilters';
 export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export {
+  MenuSection,
+  MenuSectionButton,
+  MenuSectionDetailItem,
+  type MenuSectionButtonProps,
+  type MenuSectionDetailItemProps,
+  type MenuSectionProps,
+  type MenuSectionTone,
+} from './menu-section';

@@ -72,3 +72,17 @@ export {
   type PlacePrediction,
   type PlacesAutocompleteAnswer,
 } from './places';
+export {
+  CLUSTER_MAX_ZOOM,
+  CLUSTER_MIN_POINTS,
+  CLUSTER_RADIUS,
+  clusterFeaturesFor,
+  createIncidentClusterIndex,
+  isClusterFeature,
+  toFeature,
+  zoomToFit,
+  type ClusterLayerFeature,
+  type IncidentClusterFeature,
+  type IncidentClusterIndex,
+  type IncidentPointFeature,
+} from './clusters';
