@@ -64,3 +64,4 @@ export {
   type MeResponse,
   type Watch,
 } from './types';
+export { reportError } from './reportError';

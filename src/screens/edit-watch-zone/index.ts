@@ -4,3 +4,4 @@ export {
   editWatchZoneScreenOptions,
   editWatchZoneTitle,
 } from './editWatchZoneTitle';
+export { isBelow, layOver, type WatchDraft } from './watchRecord';
