@@ -20,6 +20,7 @@ import {
   type SwitchableAlertLevelFilter,
 } from '../../components';
 import { useIncidentFiltersContext, useIncidents, useSelectedLocation } from '../../contexts';
+import { usePosition } from '../../location';
 import {
   BaseMap,
   IncidentFeatures,
@@ -29,7 +30,7 @@ import {
   useWatchMutations,
   type SetWatchFieldError,
 } from '../../map';
-import { isBelow, layOver, type WatchDraft } from '../edit-watch-zone';
+import { isBelow, layOver, startingRecord, type WatchDraft } from '../edit-watch-zone';
 
 type Props = NativeStackScreenProps<IncidentStackParamList, typeof Routes.EditWatchZoneDetail>;
 type Form = { watch: Watch };
@@ -47,9 +48,15 @@ export function EditWatchZoneDetailScreen({ navigation, route }: Props) {
   const { alertLevelFilters } = useIncidentFiltersContext();
   const { filterIncidents } = useIncidents();
   const { clearSelectedLocation } = useSelectedLocation();
+  const { position } = usePosition();
   const { control, getValues, setValue, setError, handleSubmit } = useForm<Form>({
     defaultValues: {
-      watch: layOver({ ...alertLevelFilters, notifyIncident: false }, given) as Watch,
+      // Every way here gives a centre and radius; one that does not still
+      // gets the first step's starting ones rather than a broken preview.
+      watch: layOver(
+        { ...alertLevelFilters, notifyIncident: false },
+        startingRecord(position, given),
+      ) as Watch,
     },
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -80,8 +80,11 @@ describe('the Watch Zone editor, first step', () => {
     ['without a known position', false, DEFAULT],
     ['at the known position', true, DEVICE],
   ])('starts a new zone %s with 5 km, fitted to the zone and 2 km more', async (_, known, at) => {
-    // Fields given without a value keep the starting ones.
-    const home = await openEditor({ radius: undefined, latitude: undefined }, { known });
+    // Fields given without a usable value keep the starting ones.
+    const home = await openEditor(
+      { radius: undefined, latitude: undefined, longitude: NaN },
+      { known },
+    );
     expect(screen.getByText(/^Incidents within/)).toHaveTextContent('Incidents within 5 km');
     expect(screen.getByTestId('radius-slider').props.value).toBe(5000);
     expect(editorMap().props.initialRegion).toEqual(

@@ -32,16 +32,26 @@ const TILE = 256;
 
 type Props = NativeStackScreenProps<IncidentStackParamList, typeof Routes.EditWatchZone>;
 
-/** The zone as the editor starts it: the last known position, 5 km, and whatever the caller gave. */
+/**
+ * The zone as the editor starts it: the last known position, 5 km, and
+ * whatever the caller gave. A centre or radius that is not a number (a
+ * broken stored zone) keeps the starting one, so the map always has a region.
+ */
 export function startingRecord(
   position: LatLng | undefined,
   given: WatchDraft | undefined,
 ): WatchDraft {
   const centre = position ?? DEFAULT_WATCH_ZONE_CENTER;
-  return layOver(
-    { latitude: centre.latitude, longitude: centre.longitude, radius: DEFAULT_WATCH_ZONE_RADIUS },
-    given,
-  );
+  const start = {
+    latitude: centre.latitude,
+    longitude: centre.longitude,
+    radius: DEFAULT_WATCH_ZONE_RADIUS,
+  };
+  const record = layOver(start, given);
+  for (const key of ['latitude', 'longitude', 'radius'] as const) {
+    if (!Number.isFinite(record[key])) record[key] = start[key];
+  }
+  return record;
 }
 
 // Apple's own map reports an altitude rather than a zoom; the region shown

@@ -1,4 +1,4 @@
-export { EditWatchZoneScreen } from './EditWatchZoneScreen';
+export { EditWatchZoneScreen, startingRecord } from './EditWatchZoneScreen';
 export {
   editWatchZoneDetailScreenOptions,
   editWatchZoneScreenOptions,
