@@ -15,6 +15,8 @@ after(async () => {
 
 test('a user signs in through the hosted page from the drawer', async () => {
   const { page, server } = session;
+  // A refused position raises its alert over the map, and the menu under it.
+  await page.context().grantPermissions(['geolocation']);
   // Onboarding was done on an earlier visit.
   await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
   await page.reload();
