@@ -28,6 +28,8 @@ const floodAdvice = makeIncident({
   incidentType: 'Flood',
   pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: [150.32, -33.59] } },
 });
+// Waits that hold a request to the dev server: generous on a busy machine.
+const SERVER_ROUND_TRIP = { timeout: 10_000 };
 const pinOf = (incident: { identifier: string }) => `${incident.identifier}:main-pin`;
 
 let alert: jest.SpyInstance;
@@ -95,7 +97,7 @@ describe('the Watch Zone editor, second step', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     });
-    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']));
+    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']), SERVER_ROUND_TRIP);
     expect(watchCalls('POST')).toHaveLength(1);
     expect(watchCalls('POST')[0]?.body).toMatchObject({
       ...CENTRE,
@@ -142,7 +144,7 @@ describe('the Watch Zone editor, second step', () => {
     expect(screen.getByTestId('watch-zone:circle').props.radius).toBe(20000);
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']));
+    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']), SERVER_ROUND_TRIP);
     const patch = watchCalls('PATCH')[0];
     expect(patch?.path).toBe(`/api/watches/${home.id}`);
     expect(patch?.body).toMatchObject({ name: 'Cottage', notifyAdvice: false, radius: 20000 });
@@ -169,7 +171,7 @@ describe('the Watch Zone editor, second step', () => {
       void buttons[1]?.onPress?.();
       void buttons[1]?.onPress?.();
     });
-    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']));
+    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']), SERVER_ROUND_TRIP);
     expect(watchCalls('DELETE')).toHaveLength(1);
     expect(rendered.probe.selectedLocation.selectedLocation).toBe(place);
   });
