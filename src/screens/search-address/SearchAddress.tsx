@@ -23,7 +23,8 @@ const DEBOUNCE_MS = 500;
 const MIN_SEARCH_LENGTH = 3;
 
 export type SearchAddressProps = {
-  onSelected: (place: PlacePrediction) => void;
+  /** Resolves false when the place cannot be shown: the list then says "No results found". */
+  onSelected: (place: PlacePrediction) => Promise<boolean> | void;
   /** Drawn at the end of the field's row, such as the "Cancel" button. */
   endAdornment?: React.ReactNode;
 };
@@ -37,6 +38,8 @@ export function SearchAddress({ onSelected, endAdornment }: SearchAddressProps) 
   // The text as it stood once typing paused: what is searched for.
   const [query, setQuery] = useState('');
   const [answer, setAnswer] = useState<Answer>();
+  // A chosen row whose place is being looked up.
+  const [choosing, setChoosing] = useState(false);
   const { position } = usePosition();
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -74,7 +77,14 @@ export function SearchAddress({ onSelected, endAdornment }: SearchAddressProps) 
   }, [key, query, latitude, longitude]);
 
   // The spinner follows the latest request.
-  const busy = key !== undefined && answer?.key !== key;
+  const busy = choosing || (key !== undefined && answer?.key !== key);
+
+  const choose = async (place: PlacePrediction) => {
+    setChoosing(true);
+    const shown = await onSelected(place);
+    setChoosing(false);
+    if (shown === false && key !== undefined) setAnswer({ key, results: [] });
+  };
   // None: nothing to show; an empty list: "No results found".
   const results = key === undefined ? undefined : answer?.results;
 
@@ -114,7 +124,7 @@ export function SearchAddress({ onSelected, endAdornment }: SearchAddressProps) 
             <PressableOpacityBox
               accessibilityRole="button"
               accessibilityLabel={`${item.address.line1}, ${item.address.line2}`}
-              onPress={() => onSelected(item.place)}
+              onPress={() => void choose(item.place)}
             >
               <Address address={item.address} />
             </PressableOpacityBox>

@@ -172,18 +172,20 @@ describe('address search', () => {
   it.each([
     ['a place without a point', { status: 200, body: { status: 'OK', result: {} } }],
     ['a failed details request', { status: 500 }],
-  ])('selects nothing for %s', async (_, failure) => {
+  ])('selects nothing for %s and says so, staying open', async (_, failure) => {
     const { navigation, probe } = await openSearch();
     type('12 Example');
     await wait(500);
     const row = await screen.findByRole('button', { name: '12 Example Street, Sampletown VLD' });
     server.state.places.failure = failure;
     fireEvent.press(row);
-    await waitFor(() => expect(detailsCalls()).toHaveLength(1));
-    await wait(100);
-    expect(navigation.getCurrentRoute()?.name).toBe('IncidentMap');
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+    expect(detailsCalls()).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchAddress');
     expect(probe.selectedLocation.selectedLocation).toBeUndefined();
-    expect(screen.queryByTestId('selected-address-panel')).toBeNull();
+    expect(
+      screen.queryByTestId('selected-address-panel', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('closes on "Cancel" and leaves the selected place as it was', async () => {

@@ -17,8 +17,8 @@ export function SearchAddressScreen({
   navigation,
 }: NativeStackScreenProps<IncidentStackParamList, typeof Routes.SearchAddress>) {
   const { setSelectedLocation } = useSelectedLocation();
-  // One way out per visit: a second press while the screen closes would ask
-  // for the details again and step back past the map.
+  // One way out per visit: a second press while the screen closes would step
+  // back past the map.
   const leaving = useRef(false);
 
   const cancel = useCallback(() => {
@@ -27,20 +27,29 @@ export function SearchAddressScreen({
     navigation.goBack();
   }, [navigation]);
 
+  // The place is looked up before the screen closes: one that cannot be
+  // shown leaves the search open with "No results found", never a camera
+  // sent nowhere.
+  const choosing = useRef(false);
   const onSelected = useCallback(
     async (place: PlacePrediction) => {
-      if (leaving.current) return;
-      leaving.current = true;
-      navigation.goBack();
+      if (leaving.current || choosing.current) return true;
+      choosing.current = true;
       let coords;
       try {
         coords = placeDetailsToLatLng(await getPlaceDetailsById(place.place_id));
       } catch {
-        return;
+        coords = undefined;
+      } finally {
+        choosing.current = false;
       }
-      // A place without a usable point selects nothing: the map stays where it is.
-      if (!coords) return;
+      // Cancelled while the place was looked up: nothing is selected.
+      if (leaving.current) return true;
+      if (!coords) return false;
+      leaving.current = true;
+      navigation.goBack();
       setSelectedLocation?.({ coords, address: searchedPlaceToAddress(place), animateTo: true });
+      return true;
     },
     [navigation, setSelectedLocation],
   );
