@@ -25,7 +25,7 @@ export type DevServer = {
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  'access-control-allow-headers': 'authorization,content-type,accept',
+  'access-control-allow-headers': 'authorization,content-type,accept,accept-type',
   'access-control-max-age': '600',
 };
 
@@ -162,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         method,
         path: url.pathname,
         query: url.searchParams,
+        rawQuery: url.search.replace(/^\?/, ''),
         params: found.params,
         headers: req.headers,
         body,
