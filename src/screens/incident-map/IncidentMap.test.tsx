@@ -246,6 +246,16 @@ describe('selection', () => {
     expect(panelOfWatch()).toBeNull();
   });
 
+  it('opens the pressed Watch Zone in the editor from its card', async () => {
+    const { navigation } = await openReadyHome();
+    fireEvent.press(screen.getByTestId(`${watch.id}:badge`));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit watch zone' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CreateWatchZone'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      watch: expect.objectContaining({ id: watch.id, name: 'Home' }),
+    });
+  });
+
   it.each([
     [
       'a press on the map',
