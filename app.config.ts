@@ -47,6 +47,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
     // The fire agency's web site, in front of the pages the app links to.
     fireAgencyWebsite: env('FIRE_AGENCY_WEBSITE', `${DEV_SERVER}/fire-agency`),
+    // Neighbouring states' own incident pages, behind a cross-border incident's "More information".
+    crossBorderPageQld: env(
+      'CROSS_BORDER_PAGE_QLD',
+      'https://www.fire.qld.gov.au/Current-Incidents',
+    ),
+    crossBorderPageSa: env(
+      'CROSS_BORDER_PAGE_SA',
+      'https://www.cfs.sa.gov.au/warnings-restrictions/warnings-and-incidents/',
+    ),
+    crossBorderPageVic: env('CROSS_BORDER_PAGE_VIC', 'https://emergency.vic.gov.au/respond/'),
     isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
     // Left out when unset, so that an empty DEVICE_TOKEN still counts as set.
     deviceToken: env('DEVICE_TOKEN'),
