@@ -47,6 +47,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
     // The fire agency's web site, in front of the pages the app links to.
     fireAgencyWebsite: env('FIRE_AGENCY_WEBSITE', `${DEV_SERVER}/fire-agency`),
+    // The flood agency's web site and its public alert pages (followed by "/alert/" and an incident).
+    floodAgencyWebsite: env('FLOOD_AGENCY_WEBSITE', `${DEV_SERVER}/flood-agency`),
+    floodAlertSite: env('FLOOD_ALERT_SITE', `${DEV_SERVER}/flood-alerts`),
     // Neighbouring states' own incident pages, behind a cross-border incident's "More information".
     crossBorderPageQld: env(
       'CROSS_BORDER_PAGE_QLD',
