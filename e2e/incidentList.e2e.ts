@@ -85,7 +85,7 @@ test('a pressed pin shows its summary, which opens the details', async () => {
   await panel.getByText('0.0 km away').waitFor();
 
   await panel.click();
-  await page.getByText('Incident Details').waitFor();
+  await page.getByTestId('incident-details').waitFor();
   assert.deepEqual(session.errors, []);
 });
 
@@ -134,6 +134,6 @@ test('the list sorts by each key and direction and opens an incident', async () 
     .getByRole('button', { name: 'Incident details summary' })
     .first()
     .click();
-  await page.getByText('Incident Details').waitFor();
+  await page.getByTestId('incident-details').waitFor();
   assert.deepEqual(session.errors, []);
 });
