@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { Alert, Share } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { sampleIncidents } from '../../../dev-server/data/sampleFeed';
 import { withDevServer } from '../../../test/devServer';
 import { fix, nativeLocation, permission } from '../../../test/deviceLocation';
 import { makeIncident } from '../../../test/factories';
@@ -68,10 +69,19 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openDetails(incident: Incident) {
+/** The details of `incident`, which the feed holds as it is given unless a test says otherwise. */
+async function openDetails(incident: Incident, { inFeed = true } = {}) {
+  if (inFeed) {
+    server.state.incidents = [
+      ...server.state.incidents.filter((item) => item.identifier !== incident.identifier),
+      incident as never,
+    ];
+  }
   const home = await renderHome();
   await act(async () => home.navigation.navigate('IncidentDetails', { incident }));
   await screen.findByTestId('incident-details');
+  // The screen's own load of the feed has come back.
+  await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
   return home;
 }
 
@@ -151,6 +161,19 @@ describe('the details of a flood', () => {
     expect(screen.queryByText(/<p>|<li>/)).toBeNull();
   });
 
+  it('drops what could run or embed, and keeps the text of unknown elements', async () => {
+    await openDetails({
+      ...(flood as Incident),
+      description:
+        '<style>p{}</style><script>steal()</script><p>Keep <blink>this</blink><img src=x onerror="steal()"></p><ol><li>one</li><li>two</li></ol>',
+      instruction: '',
+    });
+    const text = textOf(screen.getByTestId('incident-details'));
+    expect(text).toContain('Keep this');
+    expect(text).toContain('1.one2.two');
+    expect(text).not.toMatch(/steal|p\{\}/);
+  });
+
   it.each([
     ['Gauges', 'web', 'https://example.org/river'],
     ['132 500', 'system', 'tel:132500'],
@@ -185,7 +208,7 @@ describe('following the feed', () => {
 
   it('takes the fresh level and its header colours, also back to the opening level', async () => {
     server.state.incidents = [{ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }];
-    const home = await openDetails(fire as Incident);
+    const home = await openDetails(fire as Incident, { inFeed: false });
     await waitFor(() => expect(headerColour(home)).toBe('#D6001C'));
     expect(screen.getByText('Emergency Warning')).toBeTruthy();
     server.state.incidents = [fire];
@@ -218,7 +241,7 @@ describe('following the feed', () => {
     };
     const { area: _area, councilArea: _council, ...lean } = withArea;
     server.state.incidents = [{ ...lean, size: '5,000 ha' }];
-    await openDetails(withArea as Incident);
+    await openDetails(withArea as Incident, { inFeed: false });
     expect(await screen.findByText('5,000 ha')).toBeTruthy();
     expect(screen.getByText('Tarrawong')).toBeTruthy();
     expect(screen.getByTestId('fire-1:area:0:polygon:0')).toBeTruthy();
@@ -226,7 +249,7 @@ describe('following the feed', () => {
 
   it('says once that an incident has ended, and again on a later load after dismissal', async () => {
     server.state.incidents = [flood];
-    const home = await openDetails(fire as Incident);
+    const home = await openDetails(fire as Incident, { inFeed: false });
     await waitFor(() => expect(resolved()).toHaveLength(1));
     expect(resolved()[0]!.slice(0, 2)).toEqual([
       'Incident Resolved',
@@ -337,5 +360,26 @@ describe('sharing', () => {
     fireEvent.press(button);
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
     await act(async () => {});
+  });
+});
+
+describe('the sample feed', () => {
+  it('opens every incident with its details and no broken text', async () => {
+    server.state.incidents = sampleIncidents();
+    // As the feed is read: the first record of each identifier.
+    const seen = new Set<string>();
+    const sample = server.state.incidents.filter(
+      (incident) => incident.pin && !seen.has(incident.identifier) && seen.add(incident.identifier),
+    ) as Incident[];
+    const home = await renderHome();
+    for (const incident of sample) {
+      await act(async () => home.navigation.navigate('IncidentDetails', { incident }));
+      const details = await screen.findByTestId('incident-details');
+      const text = textOf(details);
+      expect(text).not.toMatch(/undefined|NaN|Invalid Date|<\/?[a-z]+>/);
+      if (incident.state === 'VLD') expect(text).toContain(incident.headline);
+      await act(async () => home.navigation.goBack());
+    }
+    expect(resolved()).toHaveLength(0);
   });
 });
