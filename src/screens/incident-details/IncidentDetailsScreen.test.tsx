@@ -217,6 +217,15 @@ describe('following the feed', () => {
     expect(screen.getByText('Advice')).toBeTruthy();
   });
 
+  it('starts afresh when the open screen is handed another incident', async () => {
+    const home = await openDetails(fire as Incident);
+    await act(async () => home.navigation.setParams({ incident: flood as Incident } as never));
+    await waitFor(() => expect(screen.getByText('Move to higher ground')).toBeTruthy());
+    await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
+    expect(screen.queryByText('Out of control')).toBeNull();
+    expect(resolved()).toHaveLength(0);
+  });
+
   it('keeps the fields that a fresh record leaves out', async () => {
     const withArea = {
       ...fire,

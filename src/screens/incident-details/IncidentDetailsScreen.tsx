@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { FireIncidentDetails, FloodIncidentDetails } from './IncidentDetailsSheets';
 import { ShareIncidentButton } from './ShareIncidentButton';
 import { useLatestIncidentDetails } from './useLatestIncidentDetails';
+import type { Incident } from '../../api';
 import type { AppStackParamList, IncidentStackParamList, Routes } from '../../app';
 import { Box, PressableOpacityBox, ScrollView, Stack, Text, useHeader } from '../../components';
 import { getBrandVariation } from '../../config';
@@ -39,7 +40,20 @@ const hasPlace = (incident: { pin?: { point?: { coordinates?: number[] } }; area
 
 /** One incident on a small map over all its details, kept in step with the feed. */
 export function IncidentDetailsScreen({ route, navigation }: IncidentDetailsScreenProps) {
-  const shown = useLatestIncidentDetails(route.params.incident, navigation);
+  const { incident } = route.params;
+  // Another incident handed to an open screen (a notification tapped while it
+  // is up) starts afresh, rather than following the first one.
+  return <IncidentDetails key={incident.identifier} incident={incident} navigation={navigation} />;
+}
+
+function IncidentDetails({
+  incident,
+  navigation,
+}: {
+  incident: Incident;
+  navigation: IncidentDetailsScreenProps['navigation'];
+}) {
+  const shown = useLatestIncidentDetails(incident, navigation);
   const [copied, setCopied] = useState<string>();
   const region = useMemo(() => regionFromFeatureWithMinimum(shown, FRAME_MINIMUM_M), [shown]);
 
