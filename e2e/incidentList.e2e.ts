@@ -137,3 +137,43 @@ test('the list sorts by each key and direction and opens an incident', async () 
   await page.getByTestId('incident-details').waitFor();
   assert.deepEqual(session.errors, []);
 });
+
+test('a long dropped-pin address is cut to its line, keeping the close button on screen', async () => {
+  const { page } = session;
+  await page.reload();
+  await page.getByTestId('f-1001:main-pin').waitFor({ timeout: 20_000 });
+  // The mapping service names a street with a very long name.
+  const LONG = 'Old Great North Mountain Ridge Fire Trail Access Road';
+  await page.route('**/maps/api/geocode/json*', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      response: answer,
+      json: {
+        status: 'OK',
+        results: [
+          {
+            address_components: [
+              { long_name: '1250', short_name: '1250', types: ['street_number'] },
+              { long_name: LONG, short_name: LONG, types: ['route'] },
+              { long_name: 'Corrabin Ridge', short_name: 'Corrabin Ridge', types: ['locality'] },
+              { long_name: 'Valdora', short_name: 'VLD', types: ['administrative_area_level_1'] },
+            ],
+          },
+        ],
+      },
+    });
+  });
+  const map = await page.getByTestId('map-view').first().boundingBox();
+  assert.ok(map);
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2 + 150);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText(new RegExp(LONG)).waitFor();
+  const close = await page.getByTestId('selected-address-close').boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(close && viewport);
+  assert.ok(close.x + close.width <= viewport.width, 'the close button is on screen');
+  await page.unroute('**/maps/api/geocode/json*');
+  assert.deepEqual(session.errors, []);
+});
