@@ -47,8 +47,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     watchZoneInfoUrl: env('WATCH_ZONE_INFO_URL', `${DEV_SERVER}/watch-zone-info`),
     // The fire agency's web site, in front of the pages the app links to.
     fireAgencyWebsite: env('FIRE_AGENCY_WEBSITE', `${DEV_SERVER}/fire-agency`),
-    // The flood agency's web site and its public alert pages (followed by "/alert/" and an incident).
+    // The flood agency's web site (floods and tsunamis), and the fire agency's
+    // social pages, which open outside the app.
     floodAgencyWebsite: env('FLOOD_AGENCY_WEBSITE', `${DEV_SERVER}/flood-agency`),
+    fireAgencyFacebookPage: env(
+      'FIRE_AGENCY_FACEBOOK_PAGE',
+      `${DEV_SERVER}/social/facebook/fire-agency`,
+    ),
+    fireAgencyTwitterPage: env(
+      'FIRE_AGENCY_TWITTER_PAGE',
+      `${DEV_SERVER}/social/twitter/fire-agency`,
+    ),
+    // The flood agency's public alert pages, followed by "/alert/" and an incident.
     floodAlertSite: env('FLOOD_ALERT_SITE', `${DEV_SERVER}/flood-alerts`),
     // Neighbouring states' own incident pages, behind a cross-border incident's "More information".
     crossBorderPageQld: env(

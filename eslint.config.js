@@ -34,6 +34,30 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text, Heading or FormTextInput from src/components.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use Alert from src/components/alert, which also shows in the web build.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The alert module wraps the system alert, and tests spy on it; the raw
+    // Text rule still holds there.
+    files: ['src/components/alert/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text, Heading or FormTextInput from src/components.',
+            },
           ],
         },
       ],

@@ -10,6 +10,9 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 4311);
 export const E2E_WEB_DIR =
   process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-e2e');
 
+/** Where the browser says the device is, unless a test sets another place. */
+export const DEFAULT_POSITION = { latitude: -33.78123, longitude: 151.29504 };
+
 export type AppSession = {
   server: DevServer;
   browser: Browser;
@@ -19,10 +22,22 @@ export type AppSession = {
   close: () => Promise<void>;
 };
 
+/**
+ * A phone-sized tab whose person allowed the app their position, as most do:
+ * a refused one raises its alert over whatever the test means to press.
+ */
+export function newPhonePage(browser: Browser): Promise<Page> {
+  return browser.newPage({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: DEFAULT_POSITION,
+  });
+}
+
 export async function openApp(urlPath = '/'): Promise<AppSession> {
   const server = await startDevServer({ port: E2E_PORT, webDir: E2E_WEB_DIR });
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

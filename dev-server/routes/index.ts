@@ -4,6 +4,7 @@ import { apiRoutes } from './api';
 import { authRoutes } from './auth';
 import { feedRoutes } from './feed';
 import { fireAgencyRoutes } from './fireAgency';
+import { floodAgencyRoutes } from './floodAgency';
 import { healthRoutes } from './health';
 import { placesRoutes } from './places';
 import { shortLinkRoutes } from './shortLinks';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...authRoutes,
   ...placesRoutes,
   ...analyticsRoutes,
+  ...floodAgencyRoutes,
 ];

@@ -7,3 +7,4 @@ export {
 } from './WatchesContext';
 export { useAuth, type Auth, type IdentityProvider } from './useAuth';
 export { getDeviceId, loginMigratedDevice } from './legacyDevice';
+export { isSignedIn } from './isSignedIn';

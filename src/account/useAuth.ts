@@ -10,6 +10,7 @@ import {
   logout as logoutEndpoint,
   type CurrentUser,
 } from '../api';
+import { useLatest } from '../app/lifecycle';
 import { requireConfigValues } from '../config';
 import {
   buildSignInUrl,
@@ -17,6 +18,7 @@ import {
   readSignInCode,
   type IdentityProvider,
 } from './hostedSignIn';
+import { isSignedIn } from './isSignedIn';
 import { useUser } from './UserContext';
 import { WATCHES_QUERY_KEY, useWatches } from './WatchesContext';
 
@@ -47,6 +49,9 @@ export function useAuth(): Auth {
   const [loggingIn, setLoggingIn] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [deletingUser, setDeletingUser] = useState(false);
+  // A press handler kept from an earlier render (an open confirmation) must
+  // see the account as it is now, not as it was when the handler was made.
+  const latestUser = useLatest(user);
 
   const loginViaHostedUi = useCallback(
     async (provider?: IdentityProvider) => {
@@ -93,7 +98,7 @@ export function useAuth(): Auth {
   // screen belonged to the old one, so the list is fetched again.
   const replaceAccount = useCallback(
     async (action: () => Promise<CurrentUser>, setBusy: (busy: boolean) => void) => {
-      if (user?.isAnonymous !== false) return;
+      if (!isSignedIn(latestUser.current)) return;
       setBusy(true);
       try {
         const anonymous = await action();
@@ -103,7 +108,7 @@ export function useAuth(): Auth {
         setBusy(false);
       }
     },
-    [user, setUser, queryClient],
+    [latestUser, setUser, queryClient],
   );
 
   const logout = useCallback(() => replaceAccount(logoutEndpoint, setLoggingOut), [replaceAccount]);

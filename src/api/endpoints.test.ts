@@ -279,6 +279,18 @@ describe('friends', () => {
     await fresh.api.deleteFriend(added!.friendId!);
     await expect(fresh.api.getFriends()).resolves.toEqual([]);
   });
+
+  it('deleteFriend names exactly the friend whose id it is given', async () => {
+    await anonymous();
+    const { userId } = (await fresh.api.me()) as { userId: string };
+    const friend = { name: 'Sam', notifyEmergency: true, notifyWatchAct: true };
+    server.state.api.friends.set(userId, [
+      { ...friend, friendId: 'a/b?c' },
+      { ...friend, friendId: 'a' },
+    ]);
+    await fresh.api.deleteFriend('a/b?c');
+    expect(server.state.api.friends.get(userId)!.map((item) => item.friendId)).toEqual(['a']);
+  });
 });
 
 describe('Watch Zones', () => {

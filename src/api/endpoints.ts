@@ -170,7 +170,8 @@ export function createFriend(friend: Friend): Promise<unknown> {
 }
 
 export function deleteFriend(friendId: string): Promise<unknown> {
-  return request(`/friends/${friendId}`, { method: 'DELETE' });
+  // The id comes from the server; encoded, it can only ever name one friend.
+  return request(`/friends/${encodeURIComponent(friendId)}`, { method: 'DELETE' });
 }
 
 // ---- Watch Zones ----

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { isAxiosError } from 'axios';
-import { Alert } from 'react-native';
 
+import { Alert } from '../components/alert';
 import { getCurrentUser } from './currentUser';
 import { httpClient } from './httpClient';
 

@@ -6,6 +6,7 @@ import React from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/alert';
 import { OnboardingContextProvider } from '../contexts';
 import { ThemeProvider } from '../theme';
 import { completeWebSignIn } from './completeWebSignIn';
@@ -45,6 +46,8 @@ export function Application() {
               </NavigationContainer>
             </InitialisationGuard>
           </OnboardingContextProvider>
+          {/* Outside the start-up gate, so an alert raised while it waits still shows. */}
+          <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

@@ -6,8 +6,9 @@
 export const FILTERED = '[Filtered]';
 
 // Keys whose whole value is a secret, wherever they stand in a record.
+// Any key that holds "password" (confirmPassword, newPassword) is one.
 const SECRET_KEY =
-  /^(authorization|cookie|set-cookie|password|passwd|secret|code|key|api_?key|device_?id|[\w-]*token)$/i;
+  /^(authorization|cookie|set-cookie|[\w-]*password[\w-]*|passwd|secret|code|key|api_?key|device_?id|[\w-]*token)$/i;
 
 const TEXT_RULES: [RegExp, string][] = [
   // "/devices/<push token>/…": the token is a path part; "register" is not a token.
@@ -20,7 +21,7 @@ const TEXT_RULES: [RegExp, string][] = [
   ],
   // The same fields inside JSON text (request bodies, quoted records).
   [
-    /("(?:code|key|api_?key|password|device_?id|[\w]*token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    /("(?:code|key|api_?key|\w*password\w*|device_?id|[\w]*token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
     `$1"${FILTERED}"`,
   ],
 ];

@@ -30,3 +30,12 @@ export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
 export { Address, type AddressProps } from './Address';
 export { SelectedAddressPanel } from './SelectedAddressPanel';
 export { Alert } from './alert';
+export {
+  MenuSection,
+  MenuSectionButton,
+  MenuSectionDetailItem,
+  type MenuSectionButtonProps,
+  type MenuSectionDetailItemProps,
+  type MenuSectionProps,
+  type MenuSectionTone,
+} from './menu-section';

@@ -18,3 +18,4 @@ export {
   type BrandVariation,
 } from './brand';
 export { Flags } from './flags';
+export { FIRE_AGENCY_PAGES, FLOOD_AGENCY_PAGES } from './agencyPages';

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { deleteDeviceLocation, updateLocation } from '../api';
+import { Alert } from '../components/alert';
 import { BRAND_APP_NAME, Flags } from '../config';
 import { clearBackgroundLocationUpdate } from './backgroundLocation';
 import { LOCATION_UPDATE_TASK_NAME } from './locationTask';

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { useOnAppStateChange } from '../app/lifecycle';
+import { Alert } from '../components/alert';
 import { BRAND_APP_NAME } from '../config';
 import type { LatLng } from '../map';
 

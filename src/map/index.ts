@@ -57,3 +57,17 @@ export {
   SELECTED_ADDRESS_ANIMATION_DURATION,
   SELECTED_ADDRESS_PANEL_HEIGHT,
 } from './selectedAddress';
+export {
+  CLUSTER_MAX_ZOOM,
+  CLUSTER_MIN_POINTS,
+  CLUSTER_RADIUS,
+  clusterFeaturesFor,
+  createIncidentClusterIndex,
+  isClusterFeature,
+  toFeature,
+  zoomToFit,
+  type ClusterLayerFeature,
+  type IncidentClusterFeature,
+  type IncidentClusterIndex,
+  type IncidentPointFeature,
+} from './clusters';

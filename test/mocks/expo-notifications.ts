@@ -21,6 +21,8 @@ function freshState() {
       | undefined
       | { handleNotification: (notification: unknown) => Promise<Record<string, unknown>> },
     lastResponse: null as Response | null,
+    /** Every badge count the app set, oldest first. */
+    badgeCounts: [] as number[],
     /** The next call of the named function rejects with this error. */
     failNext: new Map<string, Error>(),
   };
@@ -125,4 +127,10 @@ export function useLastNotificationResponse() {
     };
   }, []);
   return response;
+}
+
+export async function setBadgeCountAsync(count: number) {
+  failure('setBadgeCountAsync');
+  notificationsFake.badgeCounts.push(count);
+  return true;
 }

@@ -32,6 +32,9 @@ export type MockMapHandle = {
 /** The handle of the map view drawn last, for tests that cannot reach the screen's ref. */
 export const lastMapHandle: { current?: MockMapHandle } = {};
 
+/** The handle of each map view drawn, by its test id, for screens that sit over another map. */
+export const mapHandles: Record<string, MockMapHandle> = {};
+
 const MapView = forwardRef<MockMapHandle, Props>(function MockMapView(props, ref) {
   const camera = useRef<MockCamera>({
     center: { latitude: -33, longitude: 149 },
@@ -62,6 +65,7 @@ const MapView = forwardRef<MockMapHandle, Props>(function MockMapView(props, ref
       calls: calls.current,
     };
     lastMapHandle.current = handle;
+    mapHandles[(props.testID as string) ?? 'map-view'] = handle;
     return handle;
   });
   return (

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Alert, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { getDeviceId } from '../../account';
 import { getCurrentUser, me } from '../../api';
+import { Alert } from '../../components/alert';
 import { AppLogo } from '../../components/logos';
 
 export const DEV_UTIL_LONG_PRESS_MS = 3000;

@@ -1,8 +1,7 @@
 import * as Updates from 'expo-updates';
 import React, { useState } from 'react';
-import { Alert } from 'react-native';
 
-import { ActivityIndicator, Box, PressableOpacityBox, Text } from '../../components';
+import { ActivityIndicator, Alert, Box, PressableOpacityBox, Text } from '../../components';
 import { APP_VERSION, getBrandVariation } from '../../config';
 import type { ForegroundTone } from '../../theme';
 

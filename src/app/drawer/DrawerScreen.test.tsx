@@ -120,7 +120,8 @@ describe('drawer items', () => {
     ['anonymous', ['Log In', 'Log In (V2)'], false],
     ['none', ['Log In', 'Log In (V2)'], true],
     ['signed in', ['My Account'], false],
-    ['without isAnonymous', ['My Account'], false],
+    // Only a record that says it is signed in offers the account.
+    ['without isAnonymous', ['Log In', 'Log In (V2)'], false],
   ])('for a user who is %s', async (user, items, disabled) => {
     const { menuItems, getByRole, findByRole } = await openDrawer({ user });
     await findByRole('menuitem', { name: items[0] });

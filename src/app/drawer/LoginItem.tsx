@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 
 import { MenuItem } from './MenuItem';
-import { useAuth, useUser, useWatches } from '../../account';
+import { isSignedIn, useAuth, useUser, useWatches } from '../../account';
 import { Stack } from '../../components';
 import { Flags, getBrandVariation } from '../../config';
 import { AccountCircleIcon, LoginIcon, SettingsIcon } from '../../icons';
@@ -30,7 +30,7 @@ export function LoginItem({ navigation }: LoginItemProps) {
     });
   }, [navigation, loginViaHostedUi, loadWatches]);
 
-  if (user && user.isAnonymous !== true) {
+  if (isSignedIn(user)) {
     return (
       <MenuItem
         label="My Account"

@@ -1,4 +1,4 @@
-import { Alert as NativeAlert, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert as NativeAlert } from 'react-native';
 
 /**
  * Every alert and confirmation of the app goes through here, so that the web
@@ -7,7 +7,8 @@ import { Alert as NativeAlert, type AlertButton, type AlertOptions } from 'react
  * every alert.
  */
 export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    NativeAlert.alert(title, message, buttons, options);
+  // The arguments pass as given, so the system alert sees no added undefineds.
+  alert(...args: Parameters<typeof NativeAlert.alert>): void {
+    NativeAlert.alert(...args);
   },
 };

@@ -1,1 +1,2 @@
 export { Alert } from './Alert';
+export { AlertHost } from './AlertHost';

@@ -3,3 +3,8 @@ export { IncidentFeatures, type IncidentFeaturesProps } from './IncidentFeatures
 export { WatchZoneMarker, type WatchZoneMarkerProps } from './WatchZoneMarker';
 export { Watches, type WatchesProps } from './Watches';
 export { pinPictureName, type PinPictureName } from './PinMarker';
+export { ClusterMarker, type ClusterMarkerProps } from './ClusterMarker';
+export {
+  IncidentClusterCollection,
+  type IncidentClusterCollectionProps,
+} from './IncidentClusterCollection';

@@ -1,12 +1,9 @@
 import React from 'react';
 
-import { ScreenContainer, Text } from '../../components';
+import { AdviceList } from '../fire-emergency-info';
+import { AFTER_THE_FIRE_PASSES_ADVICE } from './afterTheFirePassesAdvice';
 
-// Stands in for the screen until it is built.
+/** Checking the house and the people around it once the fire has gone through. */
 export function AfterTheFirePassesInfoScreen() {
-  return (
-    <ScreenContainer>
-      <Text size="large">After the fire passes</Text>
-    </ScreenContainer>
-  );
+  return <AdviceList items={AFTER_THE_FIRE_PASSES_ADVICE} />;
 }

@@ -1,12 +1,9 @@
 import React from 'react';
 
-import { ScreenContainer, Text } from '../../components';
+import { AdviceList } from '../fire-emergency-info';
+import { BEFORE_THE_FIRE_ADVICE } from './beforeTheFireAdvice';
 
-// Stands in for the screen until it is built.
+/** Getting ready as the fire approaches. */
 export function BeforeTheFireInfoScreen() {
-  return (
-    <ScreenContainer>
-      <Text size="large">Before the fire</Text>
-    </ScreenContainer>
-  );
+  return <AdviceList items={BEFORE_THE_FIRE_ADVICE} />;
 }

@@ -1,1 +1,3 @@
 export { ConfirmSignupScreen } from './ConfirmSignupScreen';
+export { ConfirmSignupForm, type ConfirmSignupFormProps } from './ConfirmSignupForm';
+export { VerificationCodeInput, type VerificationCodeValues } from './VerificationCodeInput';

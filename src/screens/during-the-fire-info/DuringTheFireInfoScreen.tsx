@@ -1,12 +1,9 @@
 import React from 'react';
 
-import { ScreenContainer, Text } from '../../components';
+import { AdviceList } from '../fire-emergency-info';
+import { DURING_THE_FIRE_ADVICE } from './duringTheFireAdvice';
 
-// Stands in for the screen until it is built.
+/** Sheltering while the fire passes. */
 export function DuringTheFireInfoScreen() {
-  return (
-    <ScreenContainer>
-      <Text size="large">During the fire</Text>
-    </ScreenContainer>
-  );
+  return <AdviceList items={DURING_THE_FIRE_ADVICE} />;
 }

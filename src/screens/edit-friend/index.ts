@@ -1,1 +1,2 @@
 export { EditFriendScreen } from './EditFriendScreen';
+export { EditForm, type EditFormProps } from './EditForm';

@@ -1,13 +1,13 @@
 import { AlertLevel, INCIDENT_TYPE_TSUNAMI, type Incident } from '../../api';
 import { buildDynamicLink } from '../../app/dynamicLinks';
-import { BRAND_APP_NAME, readConfigValue } from '../../config';
+import {
+  BRAND_APP_NAME,
+  FIRE_AGENCY_PAGES,
+  FLOOD_AGENCY_PAGES,
+  readConfigValue,
+} from '../../config';
 
-const FIRE_AGENCY_WEBSITE = readConfigValue('fireAgencyWebsite') ?? '';
-const FLOOD_AGENCY_WEBSITE = readConfigValue('floodAgencyWebsite') ?? '';
 const FLOOD_ALERT_SITE = readConfigValue('floodAlertSite') ?? '';
-const CURRENT_FIRES_PAGE = FIRE_AGENCY_WEBSITE
-  ? `${FIRE_AGENCY_WEBSITE}/fire-information/major-fire-updates`
-  : '';
 
 export type ShareIncidentLinks = { dynamicLink: string; webUrl: string };
 
@@ -20,9 +20,10 @@ export async function getShareIncidentLinks(incident: Incident): Promise<ShareIn
   // The identifier comes from the feed: encoded, it stays one path segment.
   const fallbackUrl = flood
     ? `${FLOOD_ALERT_SITE}/alert/${encodeURIComponent(incident.identifier)}`
-    : CURRENT_FIRES_PAGE;
+    : (FIRE_AGENCY_PAGES.currentIncidents ?? '');
   const dynamicLink = await buildDynamicLink(`incident/${incident.identifier}`, fallbackUrl);
-  return { dynamicLink, webUrl: flood ? FLOOD_AGENCY_WEBSITE : FIRE_AGENCY_WEBSITE };
+  const webUrl = (flood ? FLOOD_AGENCY_PAGES.home : FIRE_AGENCY_PAGES.home) ?? '';
+  return { dynamicLink, webUrl };
 }
 
 export function useGetShareIncidentLinks() {

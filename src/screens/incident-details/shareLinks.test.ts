@@ -25,7 +25,7 @@ describe('share links', () => {
     [
       "a fire falls back to the fire agency's current fires",
       { identifier: 'f-1001', hazardType: 'Fire' },
-      `${extra.fireAgencyWebsite}/fire-information/major-fire-updates`,
+      `${extra.fireAgencyWebsite}/fire-information/current-incidents`,
       extra.fireAgencyWebsite,
     ],
   ])('%s', async (_case, fields, fallbackUrl, webUrl) => {

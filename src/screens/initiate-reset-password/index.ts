@@ -1,1 +1,5 @@
 export { InitiateResetPasswordScreen } from './InitiateResetPasswordScreen';
+export {
+  InitiateResetPasswordForm,
+  type InitiateResetPasswordFormProps,
+} from './InitiateResetPasswordForm';

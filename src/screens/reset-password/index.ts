@@ -1,1 +1,6 @@
 export { ResetPasswordScreen } from './ResetPasswordScreen';
+export {
+  ResetPasswordForm,
+  type ResetPasswordFormProps,
+  type ResetPasswordFormValues,
+} from './ResetPasswordForm';

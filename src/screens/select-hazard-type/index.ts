@@ -1,1 +1,2 @@
 export { SelectHazardTypeScreen } from './SelectHazardTypeScreen';
+export { TsunamiIcon } from './TsunamiIcon';

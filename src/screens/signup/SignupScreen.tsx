@@ -1,12 +1,38 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
 
-import { ScreenContainer, Text } from '../../components';
+import { SignupForm, type SignupFormValues } from './SignupForm';
+import { signup } from '../../api';
+import { Routes, type AuthStackParamList } from '../../app';
+import { Alert } from '../../components';
+import { ACCOUNT_EXISTS, AccountScreen, LoginViaSocialButtons, errorMessage } from '../login';
 
-// Stands in for the screen until it is built.
-export function SignupScreen() {
+// Built when asked for: this folder and the log-in folder import each
+// other, so the log-in folder's values are not there yet while this loads.
+const handledMessages = () => [ACCOUNT_EXISTS];
+
+type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.Signup>;
+
+export function SignupScreen({ navigation }: Props) {
+  const onSignup = useCallback(
+    async ({ email, password }: SignupFormValues) => {
+      try {
+        await signup(email, password, handledMessages());
+      } catch (error) {
+        if (errorMessage(error) === ACCOUNT_EXISTS) {
+          Alert.alert('Sign up failed', 'An account with this email address already exists');
+        }
+        return;
+      }
+      navigation.navigate(Routes.ConfirmSignup, { email, password, isResend: false });
+    },
+    [navigation],
+  );
+
   return (
-    <ScreenContainer>
-      <Text size="large">Create an account</Text>
-    </ScreenContainer>
+    <AccountScreen scrolls>
+      <SignupForm onSignup={onSignup} />
+      <LoginViaSocialButtons />
+    </AccountScreen>
   );
 }

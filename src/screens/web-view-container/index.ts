@@ -1,1 +1,2 @@
 export { WebViewContainerScreen, type WebViewContainerScreenProps } from './WebViewContainerScreen';
+export { openWithSystem } from './openWithSystem';
