@@ -6,6 +6,8 @@ export type RequestContext = {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The query as sent, before decoding. */
+  rawQuery?: string;
   /** Capture groups of a RegExp route, already URI-decoded. */
   params: string[];
   headers: IncomingHttpHeaders;

@@ -25,7 +25,7 @@ export type DevServer = {
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-  'access-control-allow-headers': 'authorization,content-type,accept',
+  'access-control-allow-headers': 'authorization,content-type,accept,accept-type',
   'access-control-max-age': '600',
 };
 
@@ -165,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         method,
         path: url.pathname,
         query: url.searchParams,
+        rawQuery: url.search.replace(/^\?/, ''),
         params: found.params,
         headers: req.headers,
         body,
@@ -185,6 +186,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
+  // Clients keep idle sockets for a few seconds to reuse them; closing ours
+  // sooner than they let go lets a reused socket meet a reset (ECONNRESET).
+  server.keepAliveTimeout = 30_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

@@ -11,6 +11,8 @@ export type DevState = {
   incidents: SampleIncident[];
   /** When set, the feed path answers with this status instead of the feed. */
   feedFailure?: { status: number; body?: unknown };
+  /** When set, the feed path answers only once this settles (a slow network). */
+  feedHold?: Promise<unknown>;
   /** The app's server: users, tokens, accounts, devices, notifications, Watch Zones, friends. */
   api: ApiState;
   /** The short-link service: short code to the long link and its request. */

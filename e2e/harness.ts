@@ -34,8 +34,12 @@ export function newPhonePage(browser: Browser): Promise<Page> {
   });
 }
 
-export async function openApp(urlPath = '/'): Promise<AppSession> {
-  const server = await startDevServer({ port: E2E_PORT, webDir: E2E_WEB_DIR });
+/** The national edition's export, built beside the home-state one (tools/e2e.sh). */
+export const E2E_NATIONAL_WEB_DIR =
+  process.env.E2E_NATIONAL_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-e2e-national');
+
+export async function openApp(urlPath = '/', webDir = E2E_WEB_DIR): Promise<AppSession> {
+  const server = await startDevServer({ port: E2E_PORT, webDir });
   const browser = await launchChromium();
   const page = await newPhonePage(browser);
   const errors: string[] = [];

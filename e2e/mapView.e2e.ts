@@ -11,6 +11,12 @@ const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 
 let session: AppSession;
 
+// The list under the map holds the same headline, hidden from the user.
+const panelHeadline = () =>
+  session.page
+    .getByRole('button', { name: 'Incident details summary' })
+    .getByText(FIRE.headline, { exact: true });
+
 before(async () => {
   session = await openApp();
   const { page } = session;
@@ -44,14 +50,14 @@ test('the web map draws pins and areas that a user can press, hold and drag', as
   // A press inside the warning area, away from the pin, selects the incident.
   const inArea = { x: map.x + map.width / 2 + 80, y: map.y + map.height / 2 + 120 };
   await page.mouse.click(inArea.x, inArea.y);
-  await page.getByText(FIRE.headline, { exact: true }).waitFor();
+  await panelHeadline().waitFor();
 
   // Dragging the map closes the panel, and moves the pin with the map.
   await page.mouse.move(inArea.x, inArea.y);
   await page.mouse.down();
   await page.mouse.move(inArea.x - 60, inArea.y - 40, { steps: 5 });
   await page.mouse.up();
-  await page.getByText(FIRE.headline, { exact: true }).waitFor({ state: 'detached' });
+  await panelHeadline().waitFor({ state: 'detached' });
   const moved = await pin.boundingBox();
   assert.ok(
     moved && Math.abs(moved.x - pinBox.x + 60) < 2 && Math.abs(moved.y - pinBox.y + 40) < 2,
@@ -59,7 +65,7 @@ test('the web map draws pins and areas that a user can press, hold and drag', as
 
   // The pin itself selects it too.
   await pin.click();
-  await page.getByText(FIRE.headline, { exact: true }).waitFor();
+  await panelHeadline().waitFor();
 
   // Holding the map drops a pin there with its address from the mapping service.
   await page.mouse.move(inArea.x, inArea.y);

@@ -6,7 +6,8 @@ export const feedRoutes: Route[] = [
   {
     method: 'GET',
     path: FEED_PATH,
-    handler: ({ state }) => {
+    handler: async ({ state }) => {
+      if (state.feedHold) await state.feedHold.catch(() => undefined);
       if (state.feedFailure) {
         return { status: state.feedFailure.status, json: state.feedFailure.body ?? {} };
       }

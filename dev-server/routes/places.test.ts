@@ -161,3 +161,21 @@ describe('place details', () => {
     expect(await get('/maps/api/place/details/json', params)).toEqual(documented);
   });
 });
+
+describe('a browser on another origin', () => {
+  it('may send the places client\'s "Accept-Type" header', async () => {
+    const answer = await axios.request({
+      method: 'OPTIONS',
+      url: `${server.url}/maps/api/place/autocomplete/json`,
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'accept-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(String(answer.headers['access-control-allow-headers']).split(',')).toContain(
+      'accept-type',
+    );
+  });
+});

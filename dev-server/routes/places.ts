@@ -20,6 +20,10 @@ export const DEV_PLACES_API_KEY = process.env.PLACES_API_KEY ?? 'dev-places-key'
 export type PlacesRequestRecord = {
   path: string;
   query: Record<string, string>;
+  /** The query text as sent, for checks of its exact spelling. */
+  rawQuery?: string;
+  /** The Accept-Type header. */
+  acceptType?: string;
   /** The Authorization header, which must never be there. */
   authorization?: string;
 };
@@ -30,6 +34,8 @@ export type PlacesState = {
   requests: PlacesRequestRecord[];
   /** When set, every places path answers with this status and body instead. */
   failure?: { status: number; body?: unknown };
+  /** When set, each answer waits for the promise it gives, so tests can order answers. */
+  hold?: (request: PlacesRequestRecord) => Promise<void> | undefined;
 };
 
 export function createPlacesState(): PlacesState {
@@ -223,13 +229,18 @@ const denied = (extra: Record<string, unknown>): Reply => ({
 });
 
 function checked(empty: Record<string, unknown>, handler: (ctx: RequestContext) => Reply) {
-  return (ctx: RequestContext): Reply => {
-    const { state, path, query, headers } = ctx;
-    state.places.requests.push({
+  return async (ctx: RequestContext): Promise<Reply> => {
+    const { state, path, query, rawQuery, headers } = ctx;
+    const acceptType = headers['accept-type'];
+    const record: PlacesRequestRecord = {
       path,
       query: Object.fromEntries(query),
+      rawQuery,
+      acceptType: typeof acceptType === 'string' ? acceptType : undefined,
       authorization: headers.authorization,
-    });
+    };
+    state.places.requests.push(record);
+    await state.places.hold?.(record);
     if (state.places.failure) {
       return { status: state.places.failure.status, json: state.places.failure.body ?? {} };
     }

@@ -65,3 +65,4 @@ export {
   type MeResponse,
   type Watch,
 } from './types';
+export { reportError } from './reportError';

@@ -13,7 +13,10 @@ export type SharedRouteParamList = Pick<
   typeof Routes.NotificationIncidentDetails | typeof Routes.NotificationDetails
 > &
   DrawerParamList &
-  Pick<IncidentStackParamList, typeof Routes.IncidentMap | typeof Routes.EditWatchZone> & {
+  Pick<
+    IncidentStackParamList,
+    typeof Routes.IncidentMap | typeof Routes.EditWatchZone | typeof Routes.HtmlContainer
+  > & {
     [Routes.NotificationList]: undefined;
   };
 
@@ -38,6 +41,9 @@ const HOLDERS: Record<SharedRouteName, readonly string[]> = {
   [Routes.IncidentMap]: [...DRAWER, Routes.Incidents],
   [Routes.EditWatchZone]: [...DRAWER, Routes.Incidents],
   [Routes.NotificationList]: [...DRAWER, Routes.Notifications],
+  // Only the incident stack declares the HTML page; from above the drawer it
+  // opens over that section.
+  [Routes.HtmlContainer]: [...DRAWER, Routes.Incidents],
 };
 
 // A first screen of a stack is returned to, never pushed a second time.

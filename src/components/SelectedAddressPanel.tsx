@@ -77,7 +77,10 @@ export function SelectedAddressPanel() {
       style={[styles.panel, { height, backgroundColor: background.surface }]}
     >
       <Box direction="row" justify="space-between">
-        <Address address={selectedLocation.address} />
+        {/* A long address gives way and is cut to its line, so the close button stays on screen. */}
+        <Box flex={1}>
+          <Address address={selectedLocation.address} />
+        </Box>
         <PressableOpacityBox
           testID="selected-address-close"
           onPress={slideDown}

@@ -31,6 +31,13 @@ export { Address, type AddressProps } from './Address';
 export { SelectedAddressPanel } from './SelectedAddressPanel';
 export { Alert } from './alert';
 export {
+  BaseIncidentAlertLevelFilters,
+  IncidentAlertLevelFilters,
+  type IncidentAlertLevelFiltersProps,
+  type SwitchableAlertLevelFilter,
+} from './IncidentAlertLevelFilters';
+export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
+export {
   MenuSection,
   MenuSectionButton,
   MenuSectionDetailItem,

@@ -19,10 +19,17 @@ import {
   readStoredAlertLevelFilters,
 } from './alertLevelFilters';
 
+export type AlertLevelFiltersUpdate =
+  AlertLevelFilters | ((current: AlertLevelFilters) => AlertLevelFilters);
+
 export type IncidentsFilterContextValue = {
   alertLevelFilters: AlertLevelFilters;
-  /** Replaces the whole set at once and stores it; a failed write is not reported. */
-  updateAlertLevelFilters: (filters: AlertLevelFilters) => void;
+  /**
+   * Replaces the whole set at once and stores it; a failed write is not
+   * reported. Given a function, the new set is built from the latest one, so
+   * changes made in quick succession all stay.
+   */
+  updateAlertLevelFilters: (filters: AlertLevelFiltersUpdate) => void;
   hazardFilterType: HazardFilterType;
   setHazardFilterType: (type: HazardFilterType) => void;
 };
@@ -46,25 +53,31 @@ export function IncidentsFilterContextProvider({ children }: { children?: React.
   const [hazardFilterType, setHazardFilterType] = useState<HazardFilterType>(HazardFilterType.ALL);
   // A change made before the stored set has been read is newer than it.
   const changedByUser = useRef(false);
+  // The set as last decided, ahead of the render that shows it.
+  const current = useRef(alertLevelFilters);
 
   useEffect(() => {
-    let current = true;
+    let mounted = true;
     AsyncStorage.getItem(ALERT_LEVEL_FILTERS_STORAGE_KEY)
       .then((text) => {
-        if (current && text && !changedByUser.current) {
-          setAlertLevelFilters(readStoredAlertLevelFilters(text));
+        if (mounted && text && !changedByUser.current) {
+          current.current = readStoredAlertLevelFilters(text);
+          setAlertLevelFilters(current.current);
         }
       })
       // An unreadable store keeps the defaults; there is nothing to tell the user.
       .catch(() => undefined);
     return () => {
-      current = false;
+      mounted = false;
     };
   }, []);
 
-  const updateAlertLevelFilters = useCallback((filters: AlertLevelFilters) => {
-    const next = pickAlertLevelFilters(filters);
+  const updateAlertLevelFilters = useCallback((update: AlertLevelFiltersUpdate) => {
+    const next = pickAlertLevelFilters(
+      typeof update === 'function' ? update(current.current) : update,
+    );
     changedByUser.current = true;
+    current.current = next;
     setAlertLevelFilters(next);
     AsyncStorage.setItem(ALERT_LEVEL_FILTERS_STORAGE_KEY, JSON.stringify(next)).catch(
       () => undefined,

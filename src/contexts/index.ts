@@ -18,6 +18,7 @@ export {
 export {
   IncidentsFilterContextProvider,
   useIncidentFiltersContext,
+  type AlertLevelFiltersUpdate,
   type IncidentsFilterContextValue,
 } from './IncidentsFilterContextProvider';
 export {

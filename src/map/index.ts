@@ -59,6 +59,21 @@ export {
   SELECTED_ADDRESS_PANEL_HEIGHT,
 } from './selectedAddress';
 export {
+  AUTOCOMPLETE_PATH,
+  DETAILS_PATH,
+  convertGeometryToLatLng,
+  createInstance,
+  getPlaceDetailsById,
+  isInVld,
+  orderPlacesByRelevance,
+  placeDetailsToLatLng,
+  requestPlacesBySearch,
+  searchedPlaceToAddress,
+  type PlaceDetailsAnswer,
+  type PlacePrediction,
+  type PlacesAutocompleteAnswer,
+} from './places';
+export {
   CLUSTER_MAX_ZOOM,
   CLUSTER_MIN_POINTS,
   CLUSTER_RADIUS,

@@ -97,6 +97,7 @@ describe('getAddressSummaryFromCoordinates against the dev server', () => {
       {
         path: '/maps/api/geocode/json',
         query: { key: 'dev-places-key', latlng: '-33.78123,151.29504' },
+        rawQuery: 'key=dev-places-key&latlng=-33.78123,151.29504',
         authorization: undefined,
       },
     ]);

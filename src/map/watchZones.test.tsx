@@ -9,8 +9,11 @@ import { makeWatch } from '../../test/factories';
 import { renderWithProviders as renderInCache } from '../../test/render';
 import { WatchesContextProvider, useWatches } from '../account';
 import { createUser, createWatch, type Watch } from '../api';
+import { reportError } from '../api/reportError';
 import { IncidentFeatures, WatchZoneMarker, Watches } from './overlays';
 import { useWatchMutations } from './useWatchMutations';
+
+jest.mock('../api/reportError', () => ({ reportError: jest.fn() }));
 
 const server = withDevServer();
 
@@ -124,16 +127,27 @@ describe('Watches on the map', () => {
     expect(screen.queryAllByTestId(/:circle$/)).toEqual([]);
   });
 
-  it('draws no zone whose centre is not a number', () => {
+  it.each([
+    ['whose centre is not a number', NaN, 5000],
+    ['without a radius', -33, undefined],
+    ['of no radius', -33, 0],
+  ])('draws no zone %s and tells the crash report', (_, latitude, radius) => {
+    const report = jest.mocked(reportError);
+    report.mockClear();
     renderWithProviders(
       <WatchZoneMarker
-        coordinates={{ latitude: NaN, longitude: 150 }}
-        radius={5000}
+        coordinates={{ latitude, longitude: 150 }}
+        radius={radius as number}
         identifier="z"
       />,
     );
     expect(screen.queryByTestId('z:circle')).toBeNull();
     expect(screen.queryByTestId('z:badge')).toBeNull();
+    expect(report).toHaveBeenCalledWith(
+      new Error(
+        'Unable to build a Zone Marker. Ensure Watch radius, latitude and longitude are set.',
+      ),
+    );
   });
 });
 

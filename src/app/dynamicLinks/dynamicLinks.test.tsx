@@ -162,6 +162,20 @@ describe('incoming links', () => {
     expect(opened()).toEqual([]);
   });
 
+  it('keeps the identity of records that did not change, as every other fetch does', async () => {
+    const { view } = renderRoot(true);
+    await receive(`${DYNAMIC_LINK}/incident/f-1001`);
+    await settle();
+    const before = view.queryClient.getQueryData<Incident[]>(['incidents'])!;
+    // A new warning at the top of the feed moves every other record down one place.
+    server.state.incidents = [makeIncident({ identifier: 'new-first' }), ...server.state.incidents];
+    await receive(`${DYNAMIC_LINK}/incident/f-1002`);
+    await settle();
+    const after = view.queryClient.getQueryData<Incident[]>(['incidents'])!;
+    expect(feedFetches()).toBe(2);
+    expect(after[1]).toBe(before[0]);
+  });
+
   it('opens the link that started the app', async () => {
     linking.initialURL = `${DYNAMIC_LINK}/incident/w-3001`;
     const { opened } = renderRoot(true);

@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { listIncidents } from '../../api';
-import { INCIDENTS_QUERY_KEY } from '../../contexts';
+import { incidentsQueryOptions } from '../../contexts';
 import { Routes, type IncidentDetailsParams, type RootStackParamList } from '../Routes';
 import { getDynamicLinks } from './getDynamicLinks';
 import { findLinkedIncident, incidentIdentifierFromLink } from './incomingLink';
@@ -51,11 +50,8 @@ export function useDynamicLink({
       if (!identifier) return;
       let incidents;
       try {
-        incidents = await queryClient.fetchQuery({
-          queryKey: INCIDENTS_QUERY_KEY,
-          queryFn: listIncidents,
-          staleTime: 0,
-        });
+        // The shared options, so unchanged records keep their identity here too.
+        incidents = await queryClient.fetchQuery({ ...incidentsQueryOptions, staleTime: 0 });
       } catch {
         // The request wrapper has already told the user; the link is dropped.
         return;

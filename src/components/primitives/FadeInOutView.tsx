@@ -20,6 +20,8 @@ export function FadeInOutView({
     <Animated.View
       pointerEvents={isVisible ? 'auto' : 'none'}
       accessibilityElementsHidden={!isVisible}
+      // The web build's screen readers and lookups skip it too.
+      aria-hidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       style={[StyleSheet.absoluteFill, { opacity: animatedValue }]}
     >

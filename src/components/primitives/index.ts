@@ -4,7 +4,7 @@ export { FadeInOutView } from './FadeInOutView';
 export { PressableOpacityBox, type PressableOpacityBoxProps } from './PressableOpacityBox';
 export { SafeAreaBox, type SafeAreaBoxProps, type SafeAreaEdge } from './SafeAreaBox';
 export { Stack, type StackProps } from './Stack';
-export { SwitchInput, type SwitchInputProps } from './SwitchInput';
+export { SwitchInput, type SwitchInputChangeEvent, type SwitchInputProps } from './SwitchInput';
 export {
   Heading,
   Text,

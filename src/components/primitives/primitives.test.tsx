@@ -15,6 +15,7 @@ import {
   TextLink,
   useAnimatedVisibility,
 } from './index';
+import { STACK_DIVIDER_TEST_ID } from './Stack';
 import { renderWithProviders } from '../../../test/render';
 
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
@@ -52,8 +53,33 @@ describe('Stack', () => {
         <Text>last</Text>
       </Stack>,
     );
-    const lines = hostViews(screen.getByTestId('stack'));
-    expect(lines).toHaveLength(1);
+    expect(screen.getAllByTestId(STACK_DIVIDER_TEST_ID)).toHaveLength(1);
+  });
+
+  it('gives no line to a child component that draws nothing, once it has been laid out', () => {
+    const Nothing = () => null;
+    renderWithProviders(
+      <Stack dividers direction="row" testID="stack">
+        <Nothing />
+        <Text>one</Text>
+        <Nothing />
+        <Text>two</Text>
+      </Stack>,
+    );
+    // Each slot hears its size as the platform lays it out: an empty one is 0 wide.
+    const slots = screen
+      .getByTestId('stack')
+      .findAll((node) => (node.type as unknown) === 'View' && !!node.props.onLayout);
+    expect(slots).toHaveLength(4);
+    const widths = [0, 30, 0, 30];
+    act(() =>
+      slots.forEach((slot, index) =>
+        fireEvent(slot, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: widths[index], height: 20 } },
+        }),
+      ),
+    );
+    expect(screen.getAllByTestId(STACK_DIVIDER_TEST_ID)).toHaveLength(1);
   });
 
   it('lays a row with vertical lines between its children', () => {
@@ -66,9 +92,9 @@ describe('Stack', () => {
     );
     const stack = screen.getByTestId('stack');
     expect(styleOf(stack).flexDirection).toBe('row');
-    const lines = hostViews(stack);
+    const lines = screen.getAllByTestId(STACK_DIVIDER_TEST_ID);
     expect(lines).toHaveLength(1);
-    expect(styleOf(lines[0]).width).toBeGreaterThan(0);
+    expect(styleOf(lines[0]!).width).toBeGreaterThan(0);
   });
 });
 

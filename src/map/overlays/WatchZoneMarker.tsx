@@ -1,5 +1,6 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 
+import { reportError } from '../../api';
 import { WatchzoneBlueBadgeIcon } from '../../badges';
 import { useTheme } from '../../theme';
 import { isFiniteLatLng } from '../geometry';
@@ -27,7 +28,19 @@ function WatchZoneMarkerView({
 }: WatchZoneMarkerProps) {
   const { background } = useTheme().colors;
   const handlePress = useCallback(() => onMarkerPress?.(), [onMarkerPress]);
-  if (!isFiniteLatLng(coordinates) || !Number.isFinite(radius)) return null;
+  const drawable = isFiniteLatLng(coordinates) && Number.isFinite(radius) && radius > 0;
+  // A zone without a centre or radius draws nothing rather than blanking the
+  // screen; the crash report hears of it, since no screen should pass one.
+  useEffect(() => {
+    if (!drawable) {
+      reportError(
+        new Error(
+          'Unable to build a Zone Marker. Ensure Watch radius, latitude and longitude are set.',
+        ),
+      );
+    }
+  }, [drawable]);
+  if (!drawable) return null;
   const name = identifier ?? 'watch-zone';
   return (
     <>

@@ -1,12 +1,33 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { ScreenContainer, Text } from '../../components';
+import {
+  Box,
+  IncidentAlertLevelFilters,
+  ModalHeader,
+  ScreenContainer,
+  ScrollView,
+  type SwitchableAlertLevelFilter,
+} from '../../components';
+import { useIncidentFiltersContext } from '../../contexts';
 
-// Stands in for the screen until it is built.
+/** The warning levels the map and list show, changed and stored at each switch. */
 export function FilterIncidentsScreen() {
+  const { alertLevelFilters, updateAlertLevelFilters } = useIncidentFiltersContext();
+  // Built from the latest set, not the one this render saw: two switches
+  // flipped before the screen draws again both stay.
+  const onChange = useCallback(
+    (key: SwitchableAlertLevelFilter, value: boolean) =>
+      updateAlertLevelFilters((current) => ({ ...current, [key]: value })),
+    [updateAlertLevelFilters],
+  );
   return (
-    <ScreenContainer>
-      <Text size="large">Filter Incidents</Text>
+    <ScreenContainer edges={['bottom']}>
+      <ModalHeader title="Incident Filters" />
+      <ScrollView>
+        <Box padding="gutter">
+          <IncidentAlertLevelFilters filter={alertLevelFilters} onChange={onChange} />
+        </Box>
+      </ScrollView>
     </ScreenContainer>
   );
 }

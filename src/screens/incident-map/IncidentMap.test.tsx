@@ -246,6 +246,16 @@ describe('selection', () => {
     expect(panelOfWatch()).toBeNull();
   });
 
+  it('opens the pressed Watch Zone in the editor from its card', async () => {
+    const { navigation } = await openReadyHome();
+    fireEvent.press(screen.getByTestId(`${watch.id}:badge`));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit watch zone' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CreateWatchZone'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      watch: expect.objectContaining({ id: watch.id, name: 'Home' }),
+    });
+  });
+
   it.each([
     [
       'a press on the map',
@@ -298,6 +308,52 @@ describe('selection', () => {
     fireEvent.press(screen.getByLabelText('Refresh'));
     await waitForElementToBeRemoved(() => screen.queryByTestId(pinOf(fire)));
     expect(panelOfFire()).toBeTruthy();
+  });
+});
+
+describe('the incident panel', () => {
+  const qld = makeIncident({ state: 'QLD', location: 'Over the border', headline: 'QLD fire' });
+  const nt = makeIncident({ state: 'NT', location: undefined, headline: 'NT fire' });
+
+  it('shows the summary, and a press on it opens the details once', async () => {
+    const { navigation } = await openReadyHome();
+    fireEvent.press(screen.getByTestId(pinOf(flood)));
+    expect(screen.getByText('Watch and Act')).toBeTruthy();
+    expect(screen.getByText('Flood at Hollis Gap')).toBeTruthy();
+    const card = screen.getByRole('button', { name: 'Incident details summary' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('IncidentDetails'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ incident: flood });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'IncidentMap',
+      'IncidentDetails',
+    ]);
+  });
+
+  it("shows another state's notice on a card that opens nothing, with that state's page", async () => {
+    server.state.incidents = [fire, qld, nt];
+    const { navigation } = await renderHome();
+    fireEvent(map(), 'mapReady');
+    fireEvent.press(await screen.findByTestId(pinOf(qld)));
+    expect(screen.getByText('Cross-border incident')).toBeTruthy();
+    expect(screen.getByText('Over the border')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Incident details summary' })).toBeNull();
+    fireEvent.press(screen.getByText('More information'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebViewContainer'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      uri: 'https://www.fire.qld.gov.au/Current-Incidents',
+      title: 'More information',
+    });
+  });
+
+  it('gives a state without a page of its own no link', async () => {
+    server.state.incidents = [fire, nt];
+    await renderHome();
+    fireEvent(map(), 'mapReady');
+    fireEvent.press(await screen.findByTestId(pinOf(nt)));
+    expect(screen.getByText('Cross-border incident')).toBeTruthy();
+    expect(screen.queryByText('More information')).toBeNull();
   });
 });
 

@@ -48,4 +48,17 @@ describe('the national map footer', () => {
     testing.fireEvent.press(testing.screen.getByTestId('filter-incidents-button'));
     await testing.waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FilterIncidents'));
   });
+
+  it('follows each change on the filter screen while it is still open', async () => {
+    await renderHome();
+    testing.fireEvent.press(testing.screen.getByTestId('filter-incidents-button'));
+    await testing.screen.findByText('Incident Filters');
+    const funnel = () =>
+      testing.screen.getByTestId('filter-icon', { includeHiddenElements: true }).props.fill;
+    const advice = () => testing.screen.getAllByRole('switch', { name: 'Advice' })[0]!;
+    testing.fireEvent(advice(), 'valueChange', false);
+    expect(funnel()).not.toBe('none');
+    testing.fireEvent(advice(), 'valueChange', true);
+    expect(funnel()).toBe('none');
+  });
 });

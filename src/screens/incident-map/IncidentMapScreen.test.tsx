@@ -51,7 +51,7 @@ describe('the home screen', () => {
     fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
       nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
     });
-    expect(await screen.findByText('Incident List')).toBeTruthy();
+    expect(await screen.findByText('2 Warnings')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
 

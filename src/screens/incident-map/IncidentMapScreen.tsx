@@ -95,7 +95,7 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
           <FadeInOutView isVisible={segment === LIST_SEGMENT}>
             <IncidentsList
               incidents={filteredIncidents}
-              onRefresh={reload}
+              onRefresh={loadIncidents}
               isRefreshing={loading}
             />
           </FadeInOutView>

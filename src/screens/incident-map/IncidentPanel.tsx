@@ -2,13 +2,13 @@ import React from 'react';
 
 import { Panel } from './Panel';
 import type { Incident } from '../../api';
-import { Text } from '../../components';
+import { IncidentSummaryCard } from '../../components/incident-summary';
 
-// Shows the headline until the incident's summary card is built.
+/** The pressed incident's summary at the top of the map. */
 export function IncidentPanel({ incident }: { incident: Incident }) {
   return (
     <Panel>
-      <Text size="large">{incident.headline}</Text>
+      <IncidentSummaryCard incident={incident} />
     </Panel>
   );
 }

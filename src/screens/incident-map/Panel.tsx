@@ -2,18 +2,13 @@ import React from 'react';
 
 import { Box } from '../../components';
 
-/** Lays a summary over the top of the map, inset by the gutter. */
+/**
+ * Places a summary over the top of the map, inset by the gutter. The card it
+ * holds brings its own surface and shadow.
+ */
 export function Panel({ children }: { children: React.ReactNode }) {
   return (
-    <Box
-      position="absolute"
-      top="gutter"
-      left="gutter"
-      right="gutter"
-      padding="gutter"
-      background="surface"
-      shadow="action"
-    >
+    <Box position="absolute" top="gutter" left="gutter" right="gutter">
       {children}
     </Box>
   );

@@ -1,14 +1,22 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
 
 import { Panel } from './Panel';
 import type { Watch } from '../../api';
-import { Text } from '../../components';
+import { Routes, type IncidentStackParamList } from '../../app';
+import { EditWatchZoneSummaryCard } from '../../components/watch-zone-summary';
 
-// Shows the zone's name until the Watch Zone summary card is built.
+/** The pressed Watch Zone's card; a press opens the zone in the editor. */
 export function WatchPanel({ watch }: { watch: Watch }) {
+  const navigation = useNavigation<NativeStackNavigationProp<IncidentStackParamList>>();
+  const edit = useCallback(
+    () => navigation.navigate(Routes.EditWatchZone, { watch }),
+    [navigation, watch],
+  );
   return (
     <Panel>
-      <Text size="large">{watch.name}</Text>
+      <EditWatchZoneSummaryCard watch={watch} onPress={edit} />
     </Panel>
   );
 }

@@ -4,3 +4,8 @@ export { IncidentMapScreen, type IncidentMapScreenProps } from './IncidentMapScr
 export { IncidentStack } from './IncidentStack';
 export { MapButtons, type MapButtonsProps } from './MapButtons';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { IncidentsList, type IncidentsListProps } from './IncidentsList';
+export {
+  IncidentListFilterContextProvider,
+  useIncidentListFilterContext,
+} from './IncidentListFilterContextProvider';

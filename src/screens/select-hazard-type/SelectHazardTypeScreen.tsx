@@ -1,41 +1,52 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { Routes, type DrawerParamList } from '../../app';
-import { Button, Heading, ScreenContainer, Stack } from '../../components';
-import { BRAND_APP_NAME } from '../../config';
+import { HazardFilterTypeOption } from './HazardFilterTypeOption';
+import { Routes, navigateTo, type DrawerParamList } from '../../app';
+import { Box, Heading, ScreenContainer, ScrollView, Stack, Text } from '../../components';
+import { APP_VERSION, BRAND_APP_NAME } from '../../config';
 import { HazardFilterType, useIncidentFiltersContext } from '../../contexts';
 
-const OPTIONS: [HazardFilterType, string][] = [
-  [HazardFilterType.ALL, 'All Hazards'],
-  [HazardFilterType.FIRE_ONLY, 'Torvala'],
-  [HazardFilterType.FLOOD_ONLY, 'VLD BRL Mirrowen'],
-];
+const OPTIONS = Object.values(HazardFilterType);
 
-// Stands in for the screen until it is built: it has no header, so its
-// options are the way on to the map.
+// A build without a version shows none rather than "vundefined".
+const VERSION_TEXT = APP_VERSION ? `v${APP_VERSION}` : '';
+
+/** The app's home page: which hazards the map and list show. */
 export function SelectHazardTypeScreen({
   navigation,
 }: DrawerScreenProps<DrawerParamList, typeof Routes.SelectHazardType>) {
-  const { setHazardFilterType } = useIncidentFiltersContext();
+  const { hazardFilterType, setHazardFilterType } = useIncidentFiltersContext();
+  const choose = useCallback(
+    (type: HazardFilterType) => {
+      setHazardFilterType(type);
+      // Back to the map section as it was left: its camera and selection stay.
+      navigateTo(navigation, Routes.Incidents);
+    },
+    [navigation, setHazardFilterType],
+  );
   return (
-    <ScreenContainer edges={['bottom', 'top']}>
-      <Stack gap="large" paddingX="gutter" paddingY="xlarge">
-        <Heading tone="brand" align="center">
-          {BRAND_APP_NAME}
-        </Heading>
-        {OPTIONS.map(([type, title]) => (
-          <Button
-            key={type}
-            variant="default"
-            label={title}
-            onPress={() => {
-              setHazardFilterType(type);
-              navigation.navigate(Routes.Incidents);
-            }}
-          />
-        ))}
-      </Stack>
+    <ScreenContainer edges={['bottom', 'top']} testID="select-hazard-type">
+      <Heading tone="brand" align="center">
+        {BRAND_APP_NAME}
+      </Heading>
+      <ScrollView>
+        <Stack gap="large" paddingX="gutter" paddingY="xlarge">
+          {OPTIONS.map((type) => (
+            <HazardFilterTypeOption
+              key={type}
+              hazardFilterType={type}
+              isSelected={type === hazardFilterType}
+              onPress={() => choose(type)}
+            />
+          ))}
+        </Stack>
+      </ScrollView>
+      <Box marginX="gutter" paddingY="large" borderTop="standard" borderTopWidth="medium">
+        <Text tone="muted" align="center">
+          {VERSION_TEXT}
+        </Text>
+      </Box>
     </ScreenContainer>
   );
 }

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+// The device stands in Sampletown, whose street address the gazetteer knows.
+const SAMPLETOWN = { latitude: -33.78123, longitude: 151.29504 };
+
+let session: AppSession;
+
+before(async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(SAMPLETOWN);
+  await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
+  await page.reload();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+/** The zones the dev server holds, over every user (the app has one). */
+function storedZones() {
+  return [...session.server.state.api.watches.values()].flat();
+}
+
+/** The focused screen's map: the home map stays mounted under the editor. */
+const topMap = (page: Page) => page.getByTestId('map-view').last();
+
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function openMenu(page: Page, item: string) {
+  await page.getByLabel('Menu').locator('visible=true').click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test('a Watch Zone is made on the map, listed, edited, refused a taken name and deleted', async () => {
+  const { page } = session;
+  await page.getByLabel('Create a Watch Zone').waitFor({ timeout: 20_000 });
+  await page.getByText(/^Last update: /).waitFor();
+
+  // Step 1: the circle sits on the map's middle, a pan moves the centre and
+  // looks its address up, the slider sets the radius.
+  await page.getByLabel('Create a Watch Zone').click();
+  await page.getByText('Add Watch Zone').first().waitFor();
+  const circle = page.getByTestId('edit-watch-zone-circle');
+  await circle.waitFor();
+  await page.getByText('12 Example Street').waitFor();
+  const map = await topMap(page).boundingBox();
+  assert.ok(map);
+  await drag(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 + 60 }, { x: 40, y: 30 });
+  await page.getByTestId('address-spinner').waitFor({ state: 'detached' });
+  const small = await circle.boundingBox();
+  const slider = await page.getByTestId('radius-slider').boundingBox();
+  assert.ok(small && slider);
+  await drag(
+    page,
+    { x: slider.x + 10, y: slider.y + slider.height / 2 },
+    { x: slider.width * 0.3, y: 0 },
+  );
+  const km = Number(
+    (await page.getByText(/^Incidents within/).textContent())?.match(/within (\d+) km/)?.[1],
+  );
+  assert.ok(km > 5, `the radius grew (${km} km)`);
+  await page.getByText('Next').click();
+
+  // Step 2: a name, one level switched off, Save.
+  const name = page.getByPlaceholder('Name your Watch Zone');
+  await name.waitFor();
+  await page.getByText('Save').click();
+  await page.getByText('Watch zone name is required').waitFor();
+  await name.fill('Beach house');
+  await page.getByRole('switch', { name: 'Incident' }).click();
+  await page.getByText('Save').click();
+  await name.waitFor({ state: 'detached' });
+  const [created] = storedZones();
+  assert.ok(created);
+  assert.equal(created.name, 'Beach house');
+  assert.equal(created.radius, km * 1000);
+  assert.equal(created.notifyIncident, true);
+  assert.ok(created.addressLine1, 'the address of the centre went with the zone');
+  await page.getByTestId(`${created.id}:circle`).waitFor();
+
+  // Listed in My Watch Zones.
+  await openMenu(page, 'My Watch Zones');
+  await page.getByLabel('Edit watch zone').getByText('Beach house').waitFor();
+  await openMenu(page, 'Map');
+
+  // Another zone of the same user takes the name "Work".
+  session.server.state.api.watches
+    .get(created.userId as string)
+    ?.push({ ...created, id: 'e2e-work', name: 'Work' });
+
+  // Opened from its panel on the map, moved on and renamed.
+  await page.getByTestId(`${created.id}:badge`).click();
+  // My Watch Zones stays mounted, out of sight, with a card of its own.
+  await page.getByLabel('Edit watch zone').locator('visible=true').click();
+  await page.getByText('Edit Watch Zone').first().waitFor();
+  await page.getByTestId('edit-watch-zone-circle').waitFor();
+  await page.getByText('Next').click();
+  await name.waitFor();
+  assert.equal(await name.inputValue(), 'Beach house');
+  await name.fill('Work');
+  await page.getByText('Save').click();
+  await page.getByText('Watch zone name already exists').waitFor();
+  await name.fill('Beach shack');
+  await page.getByText('Save').click();
+  await name.waitFor({ state: 'detached' });
+  assert.equal(storedZones().find((zone) => zone.id === created.id)?.name, 'Beach shack');
+
+  // Deleted from My Watch Zones, only once confirmed.
+  await openMenu(page, 'My Watch Zones');
+  await page.getByLabel('Edit watch zone').getByText('Beach shack').locator('visible=true').click();
+  await page.getByText('Delete Watch Zone').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Are you sure you want to delete the watch zone?').waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.ok(storedZones().some((zone) => zone.id === created.id));
+  await page.getByText('Delete Watch Zone').click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Delete Watch Zone').waitFor({ state: 'detached' });
+  assert.ok(!storedZones().some((zone) => zone.id === created.id));
+  await page.getByLabel('Edit watch zone').getByText('Work').waitFor();
+  assert.equal(await page.getByText('Beach shack').count(), 0);
+
+  // The browser logs the server's refusal of the taken name; nothing else went wrong.
+  assert.deepEqual(
+    session.errors.filter((error) => !error.includes('status of 400')),
+    [],
+  );
+  assert.equal(session.errors.length, 1);
+});

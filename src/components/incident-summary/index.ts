@@ -1,0 +1,7 @@
+export { IncidentSummary } from './IncidentSummary';
+export { IncidentSummaryCard } from './IncidentSummaryCard';
+export {
+  navigateToIncidentDetails,
+  type IncidentDetailsNavigator,
+} from './navigateToIncidentDetails';
+export { useCalculateDistanceFromUserPosition } from './useCalculateDistanceFromUserPosition';

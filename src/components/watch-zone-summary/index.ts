@@ -1,0 +1,4 @@
+export {
+  EditWatchZoneSummaryCard,
+  type EditWatchZoneSummaryCardProps,
+} from './EditWatchZoneSummaryCard';

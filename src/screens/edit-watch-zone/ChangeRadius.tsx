@@ -1,0 +1,52 @@
+import Slider from '@react-native-community/slider';
+import React from 'react';
+
+import { Box, Text } from '../../components';
+import { useTheme } from '../../theme';
+
+export const MIN_RADIUS = 5000;
+export const MAX_RADIUS = 50000;
+const STEP = 1000;
+
+export type ChangeRadiusProps = {
+  /** Metres, as shown in the text. */
+  value: number;
+  /** Metres, where the thumb stands. */
+  initialValue?: number;
+  onChange: (value: number) => void;
+  onComplete: () => void;
+};
+
+const clamp = (value: number) => Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, value));
+
+/** The radius slider and the distance it stands for. */
+export function ChangeRadius({
+  value,
+  initialValue = 10000,
+  onChange,
+  onComplete,
+}: ChangeRadiusProps) {
+  const { colors } = useTheme();
+  const brand = colors.foreground.brand;
+  return (
+    <Box background="surface" paddingX="gutter" paddingY="small">
+      <Slider
+        testID="radius-slider"
+        accessibilityLabel="Radius"
+        minimumValue={MIN_RADIUS}
+        maximumValue={MAX_RADIUS}
+        upperLimit={MAX_RADIUS}
+        step={STEP}
+        // A stored radius outside the range keeps its value; only the thumb stops at the ends.
+        value={clamp(initialValue)}
+        minimumTrackTintColor={brand}
+        thumbTintColor={brand}
+        onValueChange={onChange}
+        onSlidingComplete={onComplete}
+      />
+      <Text size="large" tone="brand" align="center">
+        Incidents within <Text weight="medium">{value / 1000}</Text> km
+      </Text>
+    </Box>
+  );
+}
