@@ -1,0 +1,245 @@
+/* Generated malformed records through every screen that draws them: the home
+ * map, the incident summary, the list in each order, the fire and flood
+ * details, the share text, the Watch Zone card and the cluster layer. No
+ * screen throws, blanks or prints a broken value. */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import React, { useRef } from 'react';
+
+import { malformedFeed } from '../test/arbitraries';
+import { withDevServer } from '../test/devServer';
+import { fix, nativeLocation, permission } from '../test/deviceLocation';
+import { makeIncident } from '../test/factories';
+import { renderWithProviders } from '../test/render';
+import { renderHome, withHomeTimers } from '../test/renderHome';
+import { createUser, type Incident } from '../src/api';
+import { readIncident } from '../src/api/readIncident';
+import { BaseMap, type Region } from '../src/map';
+import { IncidentClusterCollection } from '../src/map/overlays/IncidentClusterCollection';
+import type { MapHandle } from '../src/map/mapView/types';
+import { composeShareText } from '../src/screens/incident-details/shareIncident';
+import { malformedWatch } from './arbitraries';
+import { expectReadable } from './screenText';
+import { RELIABILITY_SEED, check, checkProperty } from './tally';
+
+jest.mock('expo-notifications', () => require('../test/mocks/expo-notifications'));
+
+const server = withDevServer();
+withHomeTimers();
+
+// Map overlays take no part in accessibility; skipping that check keeps a
+// query over hundreds of pins fast.
+const ALL = { includeHiddenElements: true };
+
+/** The records of a generated feed as the app reads them, past the feed's boundary. */
+function readFeed(count: number, seed: number): Incident[] {
+  const seen = new Set<string>();
+  return malformedFeed(count, seed)
+    .map(readIncident)
+    .filter((incident): incident is Incident => {
+      if (!incident || seen.has(incident.identifier)) return false;
+      seen.add(incident.identifier);
+      return true;
+    });
+}
+
+const good = makeIncident({ identifier: 'good', headline: 'Bush Fire - Arlow' });
+
+beforeEach(async () => {
+  const device = nativeLocation();
+  device.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+  device.getLastKnownPositionAsync.mockResolvedValue(fix(-32.5, 149.5));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await createUser();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome() {
+  const home = await renderHome();
+  fireEvent(screen.getByTestId('map-view'), 'mapReady');
+  await screen.findByTestId('good:main-pin', ALL);
+  return home;
+}
+
+describe('the home map', () => {
+  it('shows every generated feed, and the summary of every pin pressed', async () => {
+    for (let run = 1; run <= 4; run += 1) {
+      server.state.incidents = [good, ...malformedFeed(150, RELIABILITY_SEED + run)] as never;
+      let pins: string[] = [];
+      await check('fuzzed screens', 'home map', `feed ${run}`, async () => {
+        const home = await openHome();
+        expectReadable(home.toJSON());
+        pins = screen
+          .queryAllByTestId(/:main-pin$/, ALL)
+          .map((pin) => pin.props.testID as string)
+          .slice(0, 25);
+      });
+      for (const pin of pins) {
+        await check('fuzzed screens', 'incident summary', `feed ${run} ${pin}`, async () => {
+          fireEvent.press(screen.getByTestId(pin, ALL));
+          // Another state's incident has a summary without details to open.
+          await waitFor(() =>
+            expect(
+              screen.queryByRole('button', { name: 'Incident details summary' }) ??
+                screen.queryByText('Cross-border incident'),
+            ).toBeTruthy(),
+          );
+          expectReadable(screen.toJSON());
+        });
+      }
+      screen.unmount();
+    }
+  });
+});
+
+describe('the incident list', () => {
+  const KEYS = ['Distance', 'Recently Added', 'Alert Level'];
+  const refreshing = () =>
+    screen.getByTestId('incident-list').props.refreshControl.props.refreshing;
+
+  it('shows generated feeds in every order, both ways', async () => {
+    for (let run = 1; run <= 2; run += 1) {
+      server.state.incidents = [good, ...malformedFeed(150, RELIABILITY_SEED + 10 + run)] as never;
+      await openHome();
+      fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
+        nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
+      });
+      await waitFor(() => expect(refreshing()).toBe(false));
+      for (const key of KEYS) {
+        for (const direction of ['first', 'turned round']) {
+          await check(
+            'fuzzed screens',
+            'incident list',
+            `feed ${run} ${key} ${direction}`,
+            async () => {
+              if (direction === 'first') {
+                fireEvent.press(screen.getByRole('button', { name: /^Sort by / }));
+                const sheet = await screen.findByTestId('sheet-view');
+                fireEvent.press(within(sheet).getByRole('button', { name: key }));
+                fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+              } else {
+                fireEvent.press(screen.getByRole('button', { name: 'Sort direction' }));
+              }
+              await waitFor(() => expect(refreshing()).toBe(false));
+              expect(screen.getByRole('button', { name: /^Sort by / })).toHaveTextContent(key);
+              expectReadable(screen.toJSON());
+            },
+          );
+        }
+      }
+      screen.unmount();
+    }
+  });
+});
+
+describe('the details screen', () => {
+  it.each(['Fire', 'Flood'] as const)('shows every generated %s incident', async (hazardType) => {
+    const feed = readFeed(300, RELIABILITY_SEED + (hazardType === 'Fire' ? 20 : 21))
+      .map((incident) => ({ ...incident, hazardType }))
+      .slice(0, 40);
+    server.state.incidents = [good, ...feed] as never;
+    const home = await openHome();
+    for (const incident of feed) {
+      await check('fuzzed screens', `details (${hazardType})`, incident.identifier, async () => {
+        await act(async () => home.navigation.navigate('IncidentDetails', { incident }));
+        const details = await screen.findByTestId('incident-details');
+        expectReadable(screen.toJSON());
+        expect(details).toBeTruthy();
+        await act(async () => home.navigation.goBack());
+      });
+    }
+  });
+});
+
+it('writes a share text for every generated incident', () => {
+  const links = { dynamicLink: 'https://link.example/abc', webUrl: 'https://example.org/x' };
+  const incident = fc
+    .constantFrom(...readFeed(3000, RELIABILITY_SEED + 30))
+    .chain((record) =>
+      fc.constantFrom('Fire', 'Flood').map((hazardType) => ({ ...record, hazardType }) as Incident),
+    );
+  checkProperty(
+    'fuzzed screens',
+    'share text',
+    incident,
+    (record) => {
+      const text = composeShareText(record, links);
+      expect(text).not.toMatch(/\bNaN\b|\bundefined\b|\[object Object\]|\bnull\b/);
+      expect(text).toContain(links.dynamicLink);
+    },
+    2000,
+  );
+});
+
+it('shows the card of every generated Watch Zone', async () => {
+  const zones = fc.sample(malformedWatch, { numRuns: 60, seed: RELIABILITY_SEED + 40 });
+  const [userId] = [...server.state.api.tokens.values()];
+  server.state.api.watches.set(userId!, zones.map((zone) => ({ ...zone, userId })) as never);
+  server.state.incidents = [good];
+  await openHome();
+  // A zone off the globe or without a radius draws no badge to press.
+  const drawn = zones.filter((zone) => screen.queryByTestId(`${zone.id}:badge`, ALL));
+  expect(drawn.length).toBeGreaterThan(zones.length / 2);
+  for (const zone of drawn) {
+    await check('fuzzed screens', 'Watch Zone card', zone.id, async () => {
+      fireEvent.press(screen.getByTestId(`${zone.id}:badge`, ALL));
+      await screen.findByRole('button', { name: 'Edit watch zone' });
+      expectReadable(screen.toJSON());
+    });
+  }
+});
+
+describe('the cluster layer', () => {
+  function Layer({ incidents, region }: { incidents: Incident[]; region: Region }) {
+    const mapRef = useRef<MapHandle>(null);
+    return (
+      <BaseMap ref={mapRef}>
+        <IncidentClusterCollection
+          mapRef={mapRef}
+          region={region}
+          incidents={incidents}
+          onIncidentPress={() => undefined}
+        />
+      </BaseMap>
+    );
+  }
+  const REGIONS: Region[] = [
+    { latitude: 0, longitude: 0, latitudeDelta: 170, longitudeDelta: 359 },
+    { latitude: -33, longitude: 150, latitudeDelta: 8, longitudeDelta: 8 },
+    { latitude: 89, longitude: 179.9, latitudeDelta: 0.5, longitudeDelta: 0.5 },
+  ];
+
+  // Clusters form only where a thousand or more lie close together: the
+  // generated records, scattered as generated and crowded round one place.
+  const crowded = (incidents: Incident[], count: number): Incident[] =>
+    Array.from({ length: count }, (_, i) => {
+      const base = incidents[i % incidents.length]!;
+      const at = [150 + (i % 40) * 0.002, -33 + Math.floor(i / 40) * 0.002];
+      return {
+        ...base,
+        identifier: `${base.identifier}~${i}`,
+        pin: {
+          alertLevel: base.pin?.alertLevel ?? 'Advice',
+          point: { type: 'Point', coordinates: at },
+        },
+      };
+    });
+
+  it('draws every generated feed at every zoom, and opens its clusters', async () => {
+    for (let run = 1; run <= 3; run += 1) {
+      const scattered = readFeed(1000, RELIABILITY_SEED + 50 + run);
+      const incidents = [...scattered, ...crowded(scattered, 1200)];
+      for (const [index, region] of REGIONS.entries()) {
+        await check('fuzzed screens', 'cluster layer', `feed ${run} region ${index}`, async () => {
+          const view = renderWithProviders(<Layer incidents={incidents} region={region} />);
+          act(() => jest.advanceTimersByTime(1000));
+          const clusters = view.queryAllByTestId(/^cluster-marker-/, ALL);
+          if (index === 1) expect(clusters.length).toBeGreaterThan(0);
+          for (const cluster of clusters.slice(0, 5)) fireEvent.press(cluster);
+          expectReadable(view.toJSON());
+          view.unmount();
+        });
+      }
+    }
+  });
+});
