@@ -11,7 +11,7 @@ const junk = fc.oneof(
   fc.integer(),
   fc.double({ noDefaultInfinity: true, noNaN: true }),
   fc.string({ maxLength: 8 }),
-  fc.constantFrom('', '__proto__', 'undefined', 'NaN'),
+  fc.constantFrom('', '__proto__', 'constructor'),
   fc.jsonValue({ maxDepth: 2 }),
 );
 

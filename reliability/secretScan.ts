@@ -8,7 +8,7 @@ import { DEVICE_TOKEN, FALLBACK_DEVICE_TOKEN, readConfigValue } from '../src/con
  * Passwords the suites type or send (the account helpers' and the hosted
  * page's among them); a report must never hold one.
  */
-export const SUITE_PASSWORDS = ['Bushfire1!', 'secret-1', 'Hunter2-leak!', 'N3w-Passw0rd!'];
+export const SUITE_PASSWORDS = ['Bushfire1!', 'secret-1', 'Hunter2leak!', 'N3w-Passw0rd!'];
 
 const FILTERED = /^\[Filtered\]/;
 

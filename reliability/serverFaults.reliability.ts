@@ -23,7 +23,7 @@ type Api = typeof ApiIndex;
 type Call = { run: (api: Api) => Promise<unknown>; ignoresBody?: boolean; silent?: boolean };
 
 const EMAIL = 'walker@example.test';
-const PASSWORD = 'Hunter2-leak!';
+const PASSWORD = 'Hunter2leak!';
 
 const CALLS: Record<string, Call> = {
   createUser: { run: (api) => api.createUser() },
