@@ -13,6 +13,11 @@ import { countCase, currentTally, takeFailedInTest } from './tally';
 
 const sentReports: string[] = [];
 const breadcrumbs: string[] = [];
+// A suite that provokes reports checks that they were recorded at all.
+(globalThis as { __reliabilityRecords?: unknown }).__reliabilityRecords = {
+  sentReports,
+  breadcrumbs,
+};
 
 const options = crashReportingOptions();
 Sentry.init({
