@@ -43,6 +43,25 @@ function readFeed(count: number, seed: number): Incident[] {
     });
 }
 
+/**
+ * The same records, each given a pin in the home state where it had none, so
+ * that every one is drawn and can be pressed; the rest of each stays as generated.
+ */
+function pinned(incidents: Incident[]): Incident[] {
+  return incidents.map((incident, i) =>
+    incident.pin
+      ? incident
+      : {
+          ...incident,
+          identifier: `${incident.identifier}~pinned`,
+          pin: {
+            alertLevel: incident.area?.[0]?.alertLevel ?? 'Advice',
+            point: { type: 'Point', coordinates: [149 + (i % 20) * 0.05, -33 + i * 0.01] },
+          },
+        },
+  );
+}
+
 const good = makeIncident({ identifier: 'good', headline: 'Bush Fire - Arlow' });
 
 beforeEach(async () => {
@@ -64,7 +83,11 @@ async function openHome() {
 describe('the home map', () => {
   it('shows every generated feed, and the summary of every pin pressed', async () => {
     for (let run = 1; run <= 4; run += 1) {
-      server.state.incidents = [good, ...malformedFeed(150, RELIABILITY_SEED + run)] as never;
+      server.state.incidents = [
+        good,
+        ...malformedFeed(150, RELIABILITY_SEED + run),
+        ...pinned(readFeed(150, RELIABILITY_SEED + 100 + run)),
+      ] as never;
       let pins: string[] = [];
       await check('fuzzed screens', 'home map', `feed ${run}`, async () => {
         const home = await openHome();
@@ -99,7 +122,11 @@ describe('the incident list', () => {
 
   it('shows generated feeds in every order, both ways', async () => {
     for (let run = 1; run <= 2; run += 1) {
-      server.state.incidents = [good, ...malformedFeed(150, RELIABILITY_SEED + 10 + run)] as never;
+      server.state.incidents = [
+        good,
+        ...malformedFeed(150, RELIABILITY_SEED + 10 + run),
+        ...pinned(readFeed(150, RELIABILITY_SEED + 110 + run)),
+      ] as never;
       await openHome();
       fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
         nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
