@@ -48,6 +48,7 @@ import {
   isFinitePoint,
   MAX_ZOOM,
   MIN_ZOOM,
+  OVERLAY_SOURCE_OPTIONS,
   OVERLAY_SOURCES,
   offlineStyle,
   overlayLayers,
@@ -121,7 +122,7 @@ function createOverlayRegistry() {
       map = engine;
       for (const source of Object.values(OVERLAY_SOURCES)) {
         if (!engine.getSource(source)) {
-          engine.addSource(source, { type: 'geojson', data: polygonFeatures([]) });
+          engine.addSource(source, { ...OVERLAY_SOURCE_OPTIONS, data: polygonFeatures([]) });
         }
       }
       for (const layer of overlayLayers()) {
@@ -519,6 +520,9 @@ export function MapCircle({
  */
 function createMarkerElements() {
   const element = document.createElement('div');
+  // The engine's style sheet gives every marker a layer of its own; with a
+  // feed's thousands of pins that costs each frame more than it saves.
+  element.style.willChange = 'auto';
   const inner = element.appendChild(document.createElement('div'));
   return {
     element,

@@ -251,6 +251,13 @@ export const BASE_SOURCES = {
 };
 export const OVERLAY_SOURCES = { areas: 'overlay-areas', circles: 'overlay-circles' };
 
+/**
+ * A feed holds thousands of areas of up to hundreds of corners each; drawn
+ * whole at every zoom they cost a frame far more than the screen shows, so
+ * the engine simplifies them to about two pixels.
+ */
+export const OVERLAY_SOURCE_OPTIONS = { type: 'geojson' as const, tolerance: 2 };
+
 /** The base layers' paint per map type, set afresh when the user picks another type. */
 export function basePaint(mapType: MapType | undefined) {
   const colours = baseColours(mapType);
@@ -313,7 +320,7 @@ export function overlayLayers() {
     type: 'line' as const,
     source,
     filter: ['==', ['get', 'dashed'], dashed],
-    layout: { 'line-sort-key': fromProperties('sortKey'), 'line-join': 'round' as const },
+    layout: { 'line-sort-key': fromProperties('sortKey') },
     paint: {
       'line-color': fromProperties('stroke'),
       'line-width': fromProperties('strokeWidth'),
