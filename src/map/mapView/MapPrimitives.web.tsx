@@ -192,7 +192,8 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
       zoom: toEngineZoom(clampZoom(camera.zoom)),
       minZoom: toEngineZoom(MIN_ZOOM),
       maxZoom: toEngineZoom(MAX_ZOOM),
-      attributionControl: false,
+      // Natural Earth is in the public domain; a hosted style names its own sources.
+      attributionControl: HOSTED_STYLE_URL ? { compact: true } : false,
       // The app's camera never turns or tilts.
       dragRotate: false,
       pitchWithRotate: false,
@@ -208,7 +209,8 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
 
     map.on('load', () => {
       overlays.attach(map);
-      if (!HOSTED_STYLE_URL) void loadBaseMap(map);
+      // Without its land the map still works over the sea colour.
+      if (!HOSTED_STYLE_URL) loadBaseMap(map).catch(() => undefined);
       propsRef.current.onMapReady?.();
     });
 
