@@ -82,5 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'LEGACY_ANDROID_PREFERENCES_FILE',
       'au.example.earlierapp_preferences',
     ),
+    // A hosted vector style for the web map; empty keeps the offline base map.
+    webMapStyleUrl: env('WEB_MAP_STYLE_URL', ''),
   },
 });

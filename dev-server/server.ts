@@ -13,6 +13,8 @@ export type DevServerOptions = {
   /** A folder with the web export; served for every GET that no route takes. */
   webDir?: string;
   state?: DevState;
+  /** Serve this many generated incidents in place of the sample feed (benchmarks). */
+  generatedIncidents?: number;
 };
 
 export type DevServer = {
@@ -130,7 +132,7 @@ async function serveStatic(webDir: string, urlPath: string, res: http.ServerResp
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const state = options.state ?? createState();
+  const state = options.state ?? createState(options.generatedIncidents);
   const host = options.host ?? '127.0.0.1';
   let origin = '';
 

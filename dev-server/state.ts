@@ -1,4 +1,5 @@
 import { createApiState, type ApiState } from './api/state';
+import { generatedIncidents } from './data/generatedFeed';
 import { sampleIncidents, type SampleIncident } from './data/sampleFeed';
 import type { Reply } from './router';
 import type { AnalyticsEvent } from './routes/analytics';
@@ -29,8 +30,9 @@ export type DevState = {
   forcedAnswers?: Record<string, Reply>;
 };
 
-export function createState(): DevState {
-  const incidents = sampleIncidents();
+/** `generated`: serve that many generated incidents instead of the sample feed. */
+export function createState(generated?: number): DevState {
+  const incidents = generated ? generatedIncidents(generated) : sampleIncidents();
   return {
     incidents,
     api: createApiState(incidents),

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { BASE_COLOURS } from '../src/map/mapView/webMapModel';
 import { openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire, whose warning
 // area is several kilometres across, so at the home map's zoom the area
 // covers the whole map around the pin.
 const FIRE = { identifier: 'f-1001', headline: 'Bush Fire - Corrabin Ridge' };
+const NEAR_FIRE = 'f-1002';
 const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 
 let session: AppSession;
@@ -30,25 +34,78 @@ after(async () => {
   await session?.close();
 });
 
-test('the web map draws pins and areas that a user can press, hold and drag', async () => {
+const centreOf = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** The screen distance between two pins: it grows as the map zooms in. */
+async function pinSpacing(page: Page): Promise<number> {
+  const a = await centreOf(page, `${FIRE.identifier}:main-pin`);
+  const b = await centreOf(page, `${NEAR_FIRE}:main-pin`);
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** How many pixels of the screenshot region are near each colour. */
+async function colourShares(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  colours: Record<string, string>,
+): Promise<Record<string, number>> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(
+    async ({ data, colours: wanted }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const targets = Object.entries(wanted).map(([name, hex]) => ({
+        name,
+        rgb: [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)),
+      }));
+      const counts: Record<string, number> = Object.fromEntries(targets.map((t) => [t.name, 0]));
+      for (let i = 0; i < pixels.length; i += 4) {
+        for (const { name, rgb } of targets) {
+          const near = rgb.every((value, channel) => Math.abs(value - pixels[i + channel]!) <= 10);
+          if (near) counts[name]! += 1;
+        }
+      }
+      const total = pixels.length / 4;
+      return Object.fromEntries(Object.entries(counts).map(([name, n]) => [name, n / total]));
+    },
+    { data: png.toString('base64'), colours },
+  );
+}
+
+test('the web map draws pins over areas and land, and takes presses, holds, drags and zooms', async () => {
   const { page } = session;
   const pin = page.getByTestId(`${FIRE.identifier}:main-pin`);
   await pin.waitFor({ timeout: 20_000 });
 
-  // The pin's picture is loaded and centred on the device's position, the map's centre.
+  // The pin's picture is loaded and centred on the device's position, the map's centre,
+  // where the device's own dot is drawn too.
   const map = await page.getByTestId('map-view').first().boundingBox();
   const pinBox = await pin.boundingBox();
   assert.ok(map && pinBox);
-  assert.ok(Math.abs(pinBox.x + pinBox.width / 2 - (map.x + map.width / 2)) < 2);
-  assert.ok(Math.abs(pinBox.y + pinBox.height / 2 - (map.y + map.height / 2)) < 2);
+  const mapCentre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  assert.ok(Math.abs(pinBox.x + pinBox.width / 2 - mapCentre.x) < 2);
+  assert.ok(Math.abs(pinBox.y + pinBox.height / 2 - mapCentre.y) < 2);
   assert.ok(
     await pin.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth > 0),
     'the pin picture is served',
   );
-  assert.ok(await page.getByTestId(`${FIRE.identifier}:area:0:polygon:0`).count());
+  const dot = await centreOf(page, 'map-view:user-location');
+  assert.ok(Math.hypot(dot.x - mapCentre.x, dot.y - mapCentre.y) < 2);
+  assert.equal(await page.title(), 'Sentabo VLD');
 
   // A press inside the warning area, away from the pin, selects the incident.
-  const inArea = { x: map.x + map.width / 2 + 80, y: map.y + map.height / 2 + 120 };
+  const inArea = { x: mapCentre.x + 80, y: mapCentre.y + 120 };
   await page.mouse.click(inArea.x, inArea.y);
   await panelHeadline().waitFor();
 
@@ -60,12 +117,9 @@ test('the web map draws pins and areas that a user can press, hold and drag', as
   await panelHeadline().waitFor({ state: 'detached' });
   const moved = await pin.boundingBox();
   assert.ok(
-    moved && Math.abs(moved.x - pinBox.x + 60) < 2 && Math.abs(moved.y - pinBox.y + 40) < 2,
+    moved && Math.abs(moved.x - pinBox.x + 60) < 3 && Math.abs(moved.y - pinBox.y + 40) < 3,
+    `the pin moved with the map: ${JSON.stringify({ moved, pinBox })}`,
   );
-
-  // The pin itself selects it too.
-  await pin.click();
-  await panelHeadline().waitFor();
 
   // Holding the map drops a pin there with its address from the mapping service.
   await page.mouse.move(inArea.x, inArea.y);
@@ -75,5 +129,102 @@ test('the web map draws pins and areas that a user can press, hold and drag', as
   await page.getByTestId('selected-location-marker').waitFor();
   await page.getByText(/Corrabin Ridge VLD$/).waitFor();
 
+  // Zoomed out by the wheel to see the coast, well east of the fire.
+  const before = await pinSpacing(page);
+  await page.mouse.move(mapCentre.x, mapCentre.y);
+  for (let turn = 0; turn < 40 && (await pinSpacing(page)) > 120; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  const after = await pinSpacing(page);
+  assert.ok(after < before / 4, `the wheel zoomed out: ${before} -> ${after}`);
+  await page.waitForTimeout(800);
+
+  // Land, sea and the coastline between them are drawn under the pins.
+  const colours = BASE_COLOURS.standard;
+  const shares = await colourShares(page, map, {
+    land: colours.land,
+    sea: colours.sea,
+    coast: colours.coast,
+  });
+  assert.ok(shares.land! > 0.05, `land is drawn: ${JSON.stringify(shares)}`);
+  assert.ok(shares.sea! > 0.02, `sea is drawn: ${JSON.stringify(shares)}`);
+  assert.ok(shares.coast! > 0.0005, `the coastline is drawn: ${JSON.stringify(shares)}`);
+  const pinNow = await centreOf(page, `${NEAR_FIRE}:main-pin`);
+  assert.ok(
+    await page.evaluate(
+      ({ x, y, id }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
+      { ...pinNow, id: `${NEAR_FIRE}:main-pin` },
+    ),
+    'the pin lies above the map',
+  );
+
+  // The pin selects its incident; a press on the bare sea clears the selection.
+  await page.getByTestId(`${FIRE.identifier}:main-pin`).click();
+  await panelHeadline().waitFor();
+  const sea = { x: map.x + map.width - 12, y: map.y + map.height / 2 };
+  assert.ok(
+    (await colourShares(page, { x: sea.x - 2, y: sea.y - 2, width: 4, height: 4 }, colours)).sea! >
+      0.5,
+    'the press lands on the bare sea',
+  );
+  await page.mouse.click(sea.x, sea.y);
+  await panelHeadline().waitFor({ state: 'detached' });
+
   assert.deepEqual(session.errors, []);
+});
+
+test('a pinch zooms the map and leaves the page at its own scale', async () => {
+  const { browser, server } = session;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_FIRE);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
+  await page.reload();
+  await page.getByTestId(`${FIRE.identifier}:main-pin`).waitFor({ timeout: 20_000 });
+  // From a wider view, so both pins stay in sight as the fingers spread.
+  const map = (await page.getByTestId('map-view').first().boundingBox())!;
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: centre.x - spread, y: centre.y, id: 1 },
+              { x: centre.x + spread, y: centre.y, id: 2 },
+            ],
+    });
+  const pinch = async (from: number, to: number) => {
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', from + ((to - from) * step) / 10);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', to);
+    await page.waitForTimeout(600);
+  };
+  // Fingers closing zoom out until the nearby fire is in sight, then spreading zoom back in.
+  for (
+    let turn = 0;
+    turn < 6 && !(await page.getByTestId(`${NEAR_FIRE}:main-pin`).isVisible());
+    turn += 1
+  ) {
+    await pinch(150, 20);
+  }
+  const wide = await pinSpacing(page);
+  await pinch(40, 120);
+  const close = await pinSpacing(page);
+  assert.ok(close > wide * 1.8, `the pinch zoomed the map in: ${wide} -> ${close}`);
+  assert.equal(await page.evaluate(() => window.visualViewport?.scale ?? 1), 1);
+  await context.close();
 });

@@ -29,6 +29,9 @@ async function onScreen(locator: Locator): Promise<boolean> {
 
 before(async () => {
   session = await openApp();
+  // The device lets the app read its position, so no refusal alert stands in the way.
+  await session.page.context().grantPermissions(['geolocation']);
+  await session.page.context().setGeolocation({ latitude: -33.78123, longitude: 151.29504 });
 });
 
 after(async () => {

@@ -6,6 +6,7 @@ import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 
 import type * as RenderModule from './render';
+import { ASYNC_WAIT_MS } from './waits';
 import type * as Api from '../src/api';
 import type * as AppIndex from '../src/app';
 import type * as RootStackModule from '../src/app/RootStack';
@@ -80,6 +81,7 @@ export function loadApp(changes: BuildChanges = {}) {
   const skipCleanup = process.env.RNTL_SKIP_AUTO_CLEANUP;
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   const testing = require('@testing-library/react-native') as typeof Testing;
+  testing.configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   const { renderWithProviders } = require('./render') as typeof RenderModule;
   process.env.RNTL_SKIP_AUTO_CLEANUP = skipCleanup;
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

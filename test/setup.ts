@@ -2,6 +2,12 @@
  * real HTTP to the in-process dev server. Keep it short; a test that needs a
  * special device state sets it up itself. */
 import { TEST_ORIGIN, currentDevServerUrl } from './devServerUrl';
+import { ASYNC_WAIT_MS } from './waits';
+
+// The config module alone: the library's index adds hooks, too early here.
+require('@testing-library/react-native/build/config').configure({
+  asyncUtilTimeout: ASYNC_WAIT_MS,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

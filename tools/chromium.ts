@@ -15,13 +15,17 @@ export function findChromium(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium with the machine's closed network left alone. */
+/**
+ * Headless Chromium with the machine's closed network left alone, and WebGL
+ * (for the web map) through its software renderer, which needs no GPU.
+ */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

@@ -7,6 +7,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alert';
+import { BRAND_APP_NAME } from '../config';
 import { OnboardingContextProvider } from '../contexts';
 import { ThemeProvider } from '../theme';
 import { completeWebSignIn } from './completeWebSignIn';
@@ -25,6 +26,7 @@ LogBox.ignoreLogs(['Constants.platform.ios.model has been deprecated']);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const isSignInWindow = completeWebSignIn();
+const WEB_PAGE_TITLE = { formatter: () => BRAND_APP_NAME };
 
 export function Application() {
   const { navigationRef, onReady, onStateChange } = useNavigationStateTracking();
@@ -41,6 +43,8 @@ export function Application() {
                 onStateChange={onStateChange}
                 // Screens open "IncidentMap", "CreateWatchZone" and the app-stack pages by name from any section.
                 navigationInChildEnabled
+                // The browser tab carries the edition's name, not the screen's.
+                documentTitle={WEB_PAGE_TITLE}
               >
                 <RootStack />
               </NavigationContainer>

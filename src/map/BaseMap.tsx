@@ -12,7 +12,7 @@ function platformMapType(mapType: MapType | undefined): MapType | undefined {
 }
 
 /**
- * The app's map view: react-native-maps on the phones, a drawing of our own on
+ * The app's map view: react-native-maps on the phones, MapLibre GL JS on
  * the web. Overlays from this folder go inside it as children; commands go
  * through its ref (`MapHandle`).
  */

@@ -1,6 +1,6 @@
 // The phones' map view: react-native-maps, under the app's own names and prop
 // types, so that the screens never import it directly and the web build can
-// swap in its own drawing (MapPrimitives.web.tsx).
+// swap in its own map engine (MapPrimitives.web.tsx).
 import type React from 'react';
 import RNMapView, { Circle, Marker, Polygon } from 'react-native-maps';
 

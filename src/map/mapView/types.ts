@@ -4,8 +4,8 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { Camera, LatLng, Region, ScreenPoint } from '../types';
 
 // What the app asks of a map view, on every platform: the phones get
-// react-native-maps under these names, the web build a small drawing of its
-// own (MapPrimitives.web.tsx).
+// react-native-maps under these names, the web build MapLibre GL JS
+// (MapPrimitives.web.tsx).
 
 export type MapType = 'standard' | 'terrain' | 'satellite' | 'hybrid';
 

@@ -31,10 +31,7 @@ describe('the log-in form', () => {
     expect(await findByText('Enter a valid email address')).toBeTruthy();
     type('Email address', ACCOUNT_EMAIL);
     type('Password', 'x');
-    // Each change is checked again on its own turn, which a busy machine delays.
-    await waitFor(() => expect(queryByText('Enter a valid email address')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(queryByText('Enter a valid email address')).toBeNull());
     expect(queryByText('Enter your password')).toBeNull();
     expect(sent('/v2/users/login')).toEqual([]);
   });

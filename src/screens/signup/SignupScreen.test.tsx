@@ -74,7 +74,7 @@ describe('the sign-up form', () => {
     expect(app.queryByText('Enter a valid email address')).toBeNull();
     app.type('Password', 'Abcdef1!');
     app.blur('Password');
-    await app.waitFor(() => expect(app.queryByText(RULE)).toBeNull(), { timeout: 4000 });
+    await app.waitFor(() => expect(app.queryByText(RULE)).toBeNull());
     expect(app.sent('/users/signup')).toEqual([]);
   });
 
