@@ -9,10 +9,12 @@ import type * as RenderModule from '../test/render';
 import type * as ExpoLinkingMock from '../test/mocks/expo-linking';
 import type * as NotificationsMock from '../test/mocks/expo-notifications';
 import { withDevServer } from '../test/devServer';
+import { makeIncident } from '../test/factories';
 import { focusedPath, loadApp } from '../test/renderApp';
 import { tapResponse } from '../src/notifications/fixtures/tapResponses';
+import type * as CrossBorderPages from '../src/components/incident-summary/crossBorderPages';
 import type * as WebViewContainer from '../src/screens/web-view-container';
-import { ADDRESSES } from './addresses';
+import { ADDRESSES, type AddressKind } from './addresses';
 import { check } from './tally';
 
 jest.mock('expo-linking', () => require('../test/mocks/expo-linking'));
@@ -140,6 +142,27 @@ it('hands only web, phone and mail addresses to the system', async () => {
   }
 });
 
+it("opens a neighbour's incident page only when the build names a web page for it", () => {
+  for (const [address, kind] of ADDRESSES) {
+    void check('outside addresses', 'cross-border links', JSON.stringify(address), () => {
+      // The build's values are read when the module loads.
+      jest.resetModules();
+      const config = require('expo-constants').default.expoConfig as { extra: object };
+      config.extra = { ...config.extra, crossBorderPageQld: address };
+      const pages =
+        require('../src/components/incident-summary/crossBorderPages') as typeof CrossBorderPages;
+      const page = pages.getCrossBorderPage('QLD');
+      expect(page).toBe(kind === 'web' ? address : undefined);
+    });
+  }
+});
+
+// A link in an incident's text is cut of blanks around it before it is
+// decided, so a web page with a leading blank still opens as that page.
+const IN_DETAILS: Record<string, AddressKind> = { ' https://example.org/leading-blank': 'web' };
+
+const escapeAttribute = (text: string) => text.replace(/&(?!#)/g, '&amp;').replace(/"/g, '&quot;');
+
 describe('the whole app', () => {
   async function startApp() {
     const app = loadWatchedApp();
@@ -186,6 +209,88 @@ describe('the whole app', () => {
         expect(loadedPage(rendered)).toBe(kind === 'web' ? address : undefined);
         expectOpened(app, []);
         await backToMap();
+      });
+    }
+  });
+
+  it("a link in an incident's text opens only web pages in the app, and phone and mail in the system", async () => {
+    const { app, rendered } = await startApp();
+    const description = ADDRESSES.map(
+      ([address], index) => `<p><a href="${escapeAttribute(address)}">Link ${index}</a></p>`,
+    ).join('');
+    // Flood details draw their text as formatted HTML, links included.
+    const incident = makeIncident({
+      identifier: 'links',
+      hazardType: 'Flood',
+      incidentType: 'Flood',
+      description,
+    } as never);
+    // The details screen shows what the feed holds of the incident.
+    server.state.incidents.push(incident);
+    const openDetails = () =>
+      app.act(async () =>
+        rendered.ref.navigate('AppStack', {
+          screen: 'App',
+          params: {
+            screen: 'Incidents',
+            params: { screen: 'IncidentDetails', params: { incident } },
+          },
+        } as never),
+      );
+    await openDetails();
+    await rendered.findByText('Link 0');
+    for (const [index, [address, kind]] of ADDRESSES.entries()) {
+      await check('outside addresses', 'details links', JSON.stringify(address), async () => {
+        app.reset();
+        const expected = IN_DETAILS[address] ?? kind;
+        app.fireEvent.press(rendered.getByText(`Link ${index}`));
+        await app.act(async () => undefined);
+        const route = rendered.ref.getCurrentRoute();
+        if (expected === 'web') {
+          expect(route?.name).toBe('WebViewContainer');
+          expect(loadedPage(rendered)).toBe(address.trim());
+          await app.act(async () => rendered.ref.goBack());
+        } else {
+          expect(route?.name).toBe('IncidentDetails');
+        }
+        expectOpened(app, expected === 'system' ? [address] : []);
+      });
+    }
+  });
+
+  it('the HTML page leaves its document only by a tapped link, and only to the system', async () => {
+    const { app, rendered } = await startApp();
+    await app.act(async () =>
+      rendered.ref.navigate('AppStack', {
+        screen: 'App',
+        params: {
+          screen: 'Incidents',
+          params: { screen: 'HtmlContainer', params: { html: '<p>Fire page</p>' } },
+        },
+      } as never),
+    );
+    await rendered.findByTestId('html-page', { includeHiddenElements: true });
+    const { WebView } = require('react-native-webview') as { WebView: React.ComponentType };
+    const page = rendered
+      .UNSAFE_getAllByType(WebView)
+      .find((view) => view.props.testID === 'html-page')!;
+    const decide = page.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    for (const [address, kind] of ADDRESSES) {
+      await check('outside addresses', 'HTML page links', JSON.stringify(address), async () => {
+        app.reset();
+        let loads = true;
+        await app.act(async () => {
+          loads = decide({ url: address, isTopFrame: true, navigationType: 'click' });
+        });
+        expect(loads).toBe(false);
+        expectOpened(app, kind === 'none' ? [] : [address]);
+        // A load the page starts by itself (a redirect, a script) goes nowhere.
+        app.reset();
+        await app.act(async () => {
+          loads = decide({ url: address, isTopFrame: true, navigationType: 'other' });
+        });
+        expect(loads).toBe(false);
+        expectOpened(app, []);
       });
     }
   });
