@@ -1,24 +1,31 @@
 /* Generated malformed records through every screen that draws them: the home
  * map, the incident summary, the list in each order, the fire and flood
  * details, the share text, the Watch Zone card and the cluster layer. No
- * screen throws, blanks or prints a broken value. */
+ * screen throws, blanks or prints a broken value. And the home map's reload
+ * through every fault of a broken server or network. */
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import net from 'node:net';
 import React, { useRef } from 'react';
+import { Alert } from 'react-native';
 
 import { malformedFeed } from '../test/arbitraries';
 import { withDevServer } from '../test/devServer';
+import { setCurrentDevServerUrl } from '../test/devServerUrl';
 import { fix, nativeLocation, permission } from '../test/deviceLocation';
-import { makeIncident } from '../test/factories';
+import { makeIncident, makeWatch } from '../test/factories';
 import { renderWithProviders } from '../test/render';
 import { renderHome, withHomeTimers } from '../test/renderHome';
-import { createUser, type Incident } from '../src/api';
+import { createUser, createWatch, type Incident } from '../src/api';
+import { httpClient } from '../src/api/httpClient';
 import { readIncident } from '../src/api/readIncident';
 import { BaseMap, type Region } from '../src/map';
 import { IncidentClusterCollection } from '../src/map/overlays/IncidentClusterCollection';
 import type { MapHandle } from '../src/map/mapView/types';
 import { composeShareText } from '../src/screens/incident-details/shareIncident';
 import { malformedWatch } from './arbitraries';
+import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS } from './faults';
 import { expectReadable } from './screenText';
 import { RELIABILITY_SEED, check, checkProperty } from './tally';
 
@@ -267,6 +274,59 @@ describe('the cluster layer', () => {
           view.unmount();
         });
       }
+    }
+  });
+});
+
+describe('the home map reloading through a fault', () => {
+  it('keeps the incidents, zones and filters it shows, with one alert and no spinner left', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const dead = await new Promise<string>((resolve) => {
+      const probe = net.createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(`http://127.0.0.1:${port}`));
+      });
+    });
+    const zone = await createWatch(makeWatch({ id: undefined, name: 'Home' }) as never);
+    server.state.incidents = [good, makeIncident({ identifier: 'second' })];
+    const { probe } = await openHome();
+    await screen.findByTestId(`${zone.id}:badge`, ALL);
+    const shown = () => screen.queryAllByTestId(/:main-pin$/, ALL).map((pin) => pin.props.testID);
+    const before = { pins: shown(), filters: JSON.stringify(probe.filters) };
+    httpClient.defaults.timeout = SHORT_TIME_LIMIT_MS;
+    const refresh = () => screen.getByRole('button', { name: 'Refresh' });
+
+    for (const fault of FAULTS) {
+      await check('server faults', 'home map reload', fault.name, async () => {
+        alerts.mockClear();
+        if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
+        if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
+        if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
+        if ('refused' in fault) setCurrentDevServerUrl(dead);
+        if ('offline' in fault)
+          jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+        try {
+          fireEvent.press(refresh());
+          await waitFor(() => expect(alerts).toHaveBeenCalled());
+          await waitFor(() => expect(refresh().props.accessibilityState?.busy).toBe(false));
+        } finally {
+          server.state.forcedAnswers = undefined;
+          setCurrentDevServerUrl(server.url);
+          jest
+            .mocked(NetInfo.fetch)
+            .mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
+        }
+        expect(alerts.mock.calls.map(([title]) => title)).toEqual([
+          'offline' in fault ? 'No Network Connection' : 'Server Error',
+        ]);
+        const [, , buttons] = alerts.mock.calls[0]!;
+        act(() => buttons?.[0]?.onPress?.());
+        expect(shown()).toEqual(before.pins);
+        expect(screen.queryByTestId(`${zone.id}:badge`, ALL)).not.toBeNull();
+        expect(JSON.stringify(probe.filters)).toBe(before.filters);
+        expectReadable(screen.toJSON());
+      });
     }
   });
 });
