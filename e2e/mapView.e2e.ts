@@ -113,6 +113,9 @@ test('the web map draws pins over areas and land, and takes presses, holds, drag
   await page.mouse.move(inArea.x, inArea.y);
   await page.mouse.down();
   await page.mouse.move(inArea.x - 60, inArea.y - 40, { steps: 5 });
+  // Held still before letting go, so the map does not glide on past the
+  // finger (a slow machine spaces the moves out into a fling).
+  await page.waitForTimeout(300);
   await page.mouse.up();
   await panelHeadline().waitFor({ state: 'detached' });
   const moved = await pin.boundingBox();
