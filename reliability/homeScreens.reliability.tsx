@@ -330,3 +330,51 @@ describe('the home map reloading through a fault', () => {
     }
   });
 });
+
+describe('address search through a fault', () => {
+  it('keeps what was typed and selects nothing, with no spinner left', async () => {
+    const dead = await new Promise<string>((resolve) => {
+      const probe = net.createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(`http://127.0.0.1:${port}`));
+      });
+    });
+    server.state.incidents = [good];
+    const home = await openHome();
+    await act(async () => home.navigation.navigate('SearchAddress'));
+    const field = () => screen.getByPlaceholderText('Search for an address');
+    await screen.findByPlaceholderText('Search for an address');
+    // Without a fault the search finds its places.
+    fireEvent.changeText(field(), 'Samp');
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(await screen.findByText('12 Example Street')).toBeTruthy();
+
+    // The mapping service's client asks nobody about the connection: a phone
+    // without one fails as a refused connection does, which is tried here.
+    for (const fault of FAULTS.filter((each) => !('offline' in each))) {
+      await check('server faults', 'address search', fault.name, async () => {
+        fireEvent.changeText(field(), '');
+        await act(async () => jest.advanceTimersByTime(600));
+        if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
+        if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
+        // Later than the service's own limit of 15 s.
+        if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: 20_000 } };
+        if ('refused' in fault) setCurrentDevServerUrl(dead);
+        try {
+          fireEvent.changeText(field(), 'Samp');
+          await act(async () => jest.advanceTimersByTime(600));
+          if ('stall' in fault) await act(async () => jest.advanceTimersByTime(15_500));
+          await waitFor(() => expect(screen.queryByTestId('search-busy')).toBeNull());
+        } finally {
+          server.state.forcedAnswers = undefined;
+          setCurrentDevServerUrl(server.url);
+        }
+        expect(field().props.value).toBe('Samp');
+        expect(screen.queryByText('12 Example Street')).toBeNull();
+        expect(home.probe.selectedLocation.selectedLocation).toBeUndefined();
+        expectReadable(screen.toJSON());
+      });
+    }
+  });
+});
