@@ -378,3 +378,76 @@ describe('address search through a fault', () => {
     }
   });
 });
+
+describe('the Watch Zone editor through a fault', () => {
+  it.each(['a new zone', 'an existing zone'])(
+    'keeps %s as typed and the zones held, with one alert and no spinner left',
+    async (which) => {
+      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const dead = await new Promise<string>((resolve) => {
+        const probe = net.createServer();
+        probe.listen(0, '127.0.0.1', () => {
+          const { port } = probe.address() as net.AddressInfo;
+          probe.close(() => resolve(`http://127.0.0.1:${port}`));
+        });
+      });
+      const existing = await createWatch(makeWatch({ id: undefined, name: 'Home' }) as never);
+      server.state.incidents = [good];
+      const home = await openHome();
+      await waitFor(() => expect(home.probe.watches.watches).toHaveLength(1));
+      const zonesOnServer = () => JSON.stringify([...server.state.api.watches.values()]);
+      const before = { server: zonesOnServer(), held: JSON.stringify(home.probe.watches.watches) };
+      const { id: _id, userId: _userId, ...centre } = existing;
+      await act(async () =>
+        home.navigation.navigate('EditWatchZoneDetail', {
+          watch: which === 'a new zone' ? { ...centre, name: '' } : existing,
+        }),
+      );
+      const nameField = () => screen.getByPlaceholderText('Name your Watch Zone');
+      const save = () => screen.getByRole('button', { name: 'Save' });
+      const adviceSwitch = () => screen.getAllByRole('switch', { name: 'Advice' })[0]!;
+      await screen.findByPlaceholderText('Name your Watch Zone');
+      httpClient.defaults.timeout = SHORT_TIME_LIMIT_MS;
+
+      // A 200 of any body is an update's success: the editor then closes.
+      const faults = FAULTS.filter(
+        (fault) => !('malformed' in fault && which === 'an existing zone'),
+      );
+      for (const fault of faults) {
+        await check('server faults', 'Watch Zone editor', `${which}: ${fault.name}`, async () => {
+          alerts.mockClear();
+          fireEvent.changeText(nameField(), 'Fault Zone');
+          fireEvent(adviceSwitch(), 'valueChange', false);
+          if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
+          if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
+          if ('stall' in fault)
+            server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
+          if ('refused' in fault) setCurrentDevServerUrl(dead);
+          if ('offline' in fault)
+            jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+          try {
+            fireEvent.press(save());
+            await waitFor(() => expect(alerts).toHaveBeenCalled());
+            await waitFor(() => expect(save().props.accessibilityState?.busy).toBe(false));
+          } finally {
+            server.state.forcedAnswers = undefined;
+            setCurrentDevServerUrl(server.url);
+            jest
+              .mocked(NetInfo.fetch)
+              .mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
+          }
+          expect(alerts.mock.calls.map(([title]) => title)).toEqual([
+            'offline' in fault ? 'No Network Connection' : 'Server Error',
+          ]);
+          act(() => alerts.mock.calls[0]![2]?.[0]?.onPress?.());
+          expect(home.navigation.getCurrentRoute()?.name).toBe('EditWatchZoneDetail');
+          expect(nameField().props.value).toBe('Fault Zone');
+          expect(adviceSwitch().props.value).toBe(false);
+          expect(zonesOnServer()).toBe(before.server);
+          expect(JSON.stringify(home.probe.watches.watches)).toBe(before.held);
+          expectReadable(screen.toJSON());
+        });
+      }
+    },
+  );
+});
