@@ -12,7 +12,7 @@ import { ACCOUNT_EMAIL, openAccountScreens } from '../test/accountScreens';
 import { notificationsFake } from '../test/mocks/expo-notifications';
 import { secureStoreFake } from '../test/mocks/expo-secure-store';
 import { focusedPath, loadApp } from '../test/renderApp';
-import { malformedNotification } from './arbitraries';
+import { malformedNotification, malformedWatch } from './arbitraries';
 import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS, type Fault } from './faults';
 import { expectReadable } from './screenText';
 import { RELIABILITY_SEED, check } from './tally';
@@ -78,6 +78,35 @@ describe('My Notifications', () => {
         );
       }
     }
+  });
+});
+
+describe('My Watch Zones', () => {
+  // The list draws its first ten rows at once: ten zones a list, each list anew.
+  it.each([1, 2, 3])('shows every generated zone as its card (list %i)', async (run) => {
+    const app = loadApp();
+    await app.api.createUser();
+    const [userId] = [...server.state.api.tokens.values()];
+    const zones = fc.sample(malformedWatch, { numRuns: 10, seed: RELIABILITY_SEED + 70 + run });
+    server.state.api.watches.set(userId!, zones.map((zone) => ({ ...zone, userId })) as never);
+    const rendered = await app.renderApp({ onboarded: true });
+    const { ref } = rendered;
+    await app.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('IncidentMap'));
+    await app.act(async () =>
+      ref.navigate('AppStack', { screen: 'App', params: { screen: 'WatchZones' } }),
+    );
+    const list = await rendered.findByTestId('watch-zone-list');
+    await app.waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
+    const cards = () => rendered.queryAllByRole('button', { name: 'Edit watch zone' });
+    await app.waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    for (const [index, zone] of zones.entries()) {
+      await check('fuzzed screens', 'Watch Zone list', `list ${run} zone ${index}`, () => {
+        const card = cards()[index];
+        if (!card) throw new Error(`No card for ${JSON.stringify(zone)}`);
+        expectReadable(card.children as never);
+      });
+    }
+    expectReadable(rendered.toJSON());
   });
 });
 
