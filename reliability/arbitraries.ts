@@ -58,3 +58,49 @@ export const malformedWatch = fc.record({
   notifyFloodAdvice: either(fc.boolean()),
   notifyTsunamiAdvice: either(fc.boolean()),
 });
+
+const HTML_PIECES = [
+  '<p>',
+  '</p>',
+  '<b>',
+  '</b>',
+  '<i>',
+  '<u>',
+  '<br>',
+  '<br/>',
+  '<ul>',
+  '<ol>',
+  '<li>',
+  '</li>',
+  '</ul>',
+  '<h1>',
+  '</h1>',
+  '<h6>',
+  '<a href="https://example.org/x">',
+  '<a href="javascript:alert(1)">',
+  '<a>',
+  '</a>',
+  '<script>alert(1)</script>',
+  '<style>p{}</style>',
+  '<img src=x onerror=alert(1)>',
+  '<iframe src="https://example.org"></iframe>',
+  '<table><tr><td>',
+  '<div>',
+  '<unknown>',
+  '<!-- note -->',
+  '&amp;',
+  '&lt;',
+  '&nbsp;',
+  '&#9731;',
+  '&bogus;',
+  '<',
+  '>',
+  '"',
+  'River levels are rising.',
+  ' ',
+];
+
+/** Text as a feed's HTML fields carry it: tags in any order, open or closed, known or not. */
+export const feedHtml: fc.Arbitrary<string> = fc
+  .array(fc.oneof(fc.constantFrom(...HTML_PIECES), fc.string({ maxLength: 6 })), { maxLength: 25 })
+  .map((pieces) => pieces.join(''));

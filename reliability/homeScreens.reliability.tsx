@@ -24,9 +24,9 @@ import { BaseMap, type Region } from '../src/map';
 import { IncidentClusterCollection } from '../src/map/overlays/IncidentClusterCollection';
 import type { MapHandle } from '../src/map/mapView/types';
 import { composeShareText } from '../src/screens/incident-details/shareIncident';
-import { malformedWatch } from './arbitraries';
+import { feedHtml, malformedWatch } from './arbitraries';
 import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS } from './faults';
-import { expectReadable } from './screenText';
+import { expectReadable, readableTexts } from './screenText';
 import { RELIABILITY_SEED, check, checkProperty } from './tally';
 
 jest.mock('expo-notifications', () => require('../test/mocks/expo-notifications'));
@@ -168,9 +168,17 @@ describe('the incident list', () => {
 
 describe('the details screen', () => {
   it.each(['Fire', 'Flood'] as const)('shows every generated %s incident', async (hazardType) => {
-    const feed = readFeed(300, RELIABILITY_SEED + (hazardType === 'Fire' ? 20 : 21))
-      .map((incident) => ({ ...incident, hazardType }))
-      .slice(0, 40);
+    const seed = RELIABILITY_SEED + (hazardType === 'Fire' ? 20 : 21);
+    const texts = fc.sample(feedHtml, { numRuns: 80, seed });
+    const feed = readFeed(300, seed)
+      .slice(0, 40)
+      .map((incident, i) => ({
+        ...incident,
+        hazardType,
+        // The flood details draw these as formatted text, the fire details as plain text.
+        description: texts[2 * i],
+        instruction: texts[2 * i + 1],
+      }));
     server.state.incidents = [good, ...feed] as never;
     const home = await openHome();
     for (const incident of feed) {
@@ -178,6 +186,12 @@ describe('the details screen', () => {
         await act(async () => home.navigation.navigate('IncidentDetails', { incident }));
         const details = await screen.findByTestId('incident-details');
         expectReadable(screen.toJSON());
+        if (hazardType === 'Flood') {
+          // Formatted text: what could run or style the page never shows.
+          const text = readableTexts(screen.toJSON()).join(' ');
+          expect(text).not.toContain('alert(1)');
+          expect(text).not.toContain('p{}');
+        }
         expect(details).toBeTruthy();
         await act(async () => home.navigation.goBack());
       });
