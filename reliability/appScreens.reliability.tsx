@@ -81,6 +81,61 @@ describe('My Notifications', () => {
   });
 });
 
+describe('My Notifications through a fault', () => {
+  it('loads again with one alert, no spinner left and a screen still drawn', async () => {
+    const app = loadApp();
+    await app.api.createUser();
+    const { httpClient } = require('../src/api/httpClient') as typeof HttpClientModule;
+    const netInfo = require('@react-native-community/netinfo') as {
+      fetch: jest.MockedFunction<typeof NetInfoModule.fetch>;
+    };
+    const rendered = await app.renderApp({ onboarded: true });
+    const { ref } = rendered;
+    await app.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('IncidentMap'));
+    const goTo = (section: 'Incidents' | 'Notifications') =>
+      app.act(() => ref.navigate('AppStack', { screen: 'App', params: { screen: section } }));
+    await goTo('Notifications');
+    await rendered.findByText('Total Fire Ban');
+    httpClient.defaults.timeout = SHORT_TIME_LIMIT_MS;
+    const dead = await new Promise<string>((resolve) => {
+      const probe = require('node:net').createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address();
+        probe.close(() => resolve(`http://127.0.0.1:${port}`));
+      });
+    });
+    for (const fault of FAULTS) {
+      await check('server faults', 'My Notifications load', fault.name, async () => {
+        await goTo('Incidents');
+        app.alerts.length = 0;
+        if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
+        if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
+        if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
+        if ('refused' in fault) setCurrentDevServerUrl(dead);
+        if ('offline' in fault) netInfo.fetch.mockResolvedValue({ isConnected: false } as never);
+        try {
+          await goTo('Notifications');
+          await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
+          await app.waitFor(() => expect(rendered.queryByLabelText('Loading')).toBeNull());
+        } finally {
+          server.state.forcedAnswers = undefined;
+          setCurrentDevServerUrl(server.url);
+          netInfo.fetch.mockResolvedValue({
+            isConnected: true,
+            isInternetReachable: true,
+          } as never);
+        }
+        expect(app.alerts.map((alert) => alert.title)).toEqual([
+          'offline' in fault ? 'No Network Connection' : 'Server Error',
+        ]);
+        app.alerts[0]?.buttons?.[0]?.onPress?.();
+        expect(rendered.getByTestId('notification-list')).toBeTruthy();
+        expectReadable(rendered.toJSON());
+      });
+    }
+  });
+});
+
 describe('My Watch Zones', () => {
   // The list draws its first ten rows at once: ten zones a list, each list anew.
   it.each([1, 2, 3])('shows every generated zone as its card (list %i)', async (run) => {
