@@ -115,7 +115,7 @@ describe('My Notifications through a fault', () => {
         if ('offline' in fault) netInfo.fetch.mockResolvedValue({ isConnected: false } as never);
         try {
           await goTo('Notifications');
-          await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
+          await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0));
           await app.waitFor(() => expect(rendered.queryByLabelText('Loading')).toBeNull());
         } finally {
           server.state.forcedAnswers = undefined;
@@ -230,7 +230,7 @@ describe('the account forms', () => {
     if ('offline' in fault) netInfo.fetch.mockResolvedValue({ isConnected: false } as never);
     try {
       app.press(form.submit);
-      await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0), { timeout: 5000 });
+      await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0));
       await app.waitFor(() => expect(app.busy()).toBe(false));
     } finally {
       server.state.forcedAnswers = undefined;

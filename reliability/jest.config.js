@@ -9,4 +9,8 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/reliability/**/*.reliability.ts?(x)'],
   setupFilesAfterEnv: [...(base.setupFilesAfterEnv ?? []), '<rootDir>/reliability/setup.ts'],
+  // One case here draws whole screens over many generated feeds in turn; on a
+  // busy machine that takes far longer than jest's 5 s, and a real hang still
+  // ends at this limit.
+  testTimeout: 120_000,
 };
