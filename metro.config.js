@@ -1,6 +1,7 @@
 // The bundler's settings: Expo's defaults, minus the parts of crash
 // reporting the app never turns on (session replay and the feedback form on
-// the web, server-only integrations on the phone), which otherwise ride along.
+// the web, server-only integrations on the phone), which otherwise ride along,
+// and with narrower entries into a few libraries (below).
 const { getDefaultConfig } = require('expo/metro-config');
 const {
   withSentryExcludeServerOnlyResolver,
@@ -30,8 +31,46 @@ function withBrowserCrashReportingOnWeb(config) {
   };
 }
 
-module.exports = withBrowserCrashReportingOnWeb(
-  withSentryExcludeServerOnlyResolver(
-    withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+// Narrower entries into libraries whose published entry drags in far more
+// than the app uses. Each rule names the importing file (or any, when
+// `from` is left out), the request, the platforms and what to load instead.
+const NARROWER_ENTRIES = [
+  {
+    // The slider's build is CommonJS and requires all of react-native, which
+    // on the web keeps every react-native-web component in the bundle; its
+    // own TypeScript source imports only what it draws.
+    request: '@react-native-community/slider',
+    platforms: ['web'],
+    target: '@react-native-community/slider/src/Slider.tsx',
+  },
+];
+
+function withNarrowerEntries(config) {
+  const next = config.resolver && config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        const rule = NARROWER_ENTRIES.find(
+          ({ from, request, platforms }) =>
+            request === moduleName &&
+            platforms.includes(platform) &&
+            (!from || from.test(context.originModulePath)),
+        );
+        const name = rule ? rule.target : moduleName;
+        return next
+          ? next(context, name, platform)
+          : context.resolveRequest(context, name, platform);
+      },
+    },
+  };
+}
+
+module.exports = withNarrowerEntries(
+  withBrowserCrashReportingOnWeb(
+    withSentryExcludeServerOnlyResolver(
+      withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+    ),
   ),
 );
