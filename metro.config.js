@@ -43,6 +43,16 @@ const NARROWER_ENTRIES = [
     platforms: ['web'],
     target: '@react-native-community/slider/src/Slider.tsx',
   },
+  {
+    // The friend code never carries a logo, yet the QR library's phone logo
+    // component loads react-native-svg's CSS parser (and its CSS data
+    // tables) for one. The library's plain logo component draws the same
+    // logos through react-native-svg's Image, with no parser.
+    from: /react-native-qrcode-svg[\\/]src[\\/]index\.js$/,
+    request: './LogoSVG',
+    platforms: ['android', 'ios'],
+    target: './LogoSVG/index.js',
+  },
 ];
 
 function withNarrowerEntries(config) {
