@@ -2,6 +2,8 @@
 // reporting the app never turns on (session replay and the feedback form on
 // the web, server-only integrations on the phone), which otherwise ride along,
 // and with narrower entries into a few libraries (below).
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const {
   withSentryExcludeServerOnlyResolver,
@@ -52,6 +54,12 @@ const NARROWER_ENTRIES = [
     request: './LogoSVG',
     platforms: ['android', 'ios'],
     target: './LogoSVG/index.js',
+  },
+  {
+    from: /react-native-gesture-handler[\\/]src[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.ts$/,
+    request: 'react-native-reanimated',
+    platforms: ['android', 'ios'],
+    target: path.join(__dirname, 'metro', 'gestureHandlerReanimated.ts'),
   },
 ];
 
