@@ -61,6 +61,12 @@ const NARROWER_ENTRIES = [
     platforms: ['android', 'ios'],
     target: path.join(__dirname, 'metro', 'gestureHandlerReanimated.ts'),
   },
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((request) => ({
+    from: /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/,
+    request,
+    platforms: ['android', 'ios'],
+    target: path.join(__dirname, 'metro', 'reanimatedWebLayoutOnPhone.ts'),
+  })),
 ];
 
 function withNarrowerEntries(config) {
