@@ -46,6 +46,14 @@ const NARROWER_ENTRIES = [
     target: '@react-native-community/slider/src/Slider.tsx',
   },
   {
+    // Its source picks the browser component by a require() the bundler
+    // resolves to the phone one; name the browser file outright.
+    from: /@react-native-community[\\/]slider[\\/]src[\\/]index\.ts$/,
+    request: './RNCSliderNativeComponent',
+    platforms: ['web'],
+    target: './RNCSliderNativeComponent.web.tsx',
+  },
+  {
     // The friend code never carries a logo, yet the QR library's phone logo
     // component loads react-native-svg's CSS parser (and its CSS data
     // tables) for one. The library's plain logo component draws the same
