@@ -68,7 +68,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['test/**', '**/*.test.{ts,tsx}', 'jest.config.js'],
+    files: ['test/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'reliability/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

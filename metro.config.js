@@ -1,6 +1,9 @@
 // The bundler's settings: Expo's defaults, minus the parts of crash
 // reporting the app never turns on (session replay and the feedback form on
-// the web, server-only integrations on the phone), which otherwise ride along.
+// the web, server-only integrations on the phone), which otherwise ride along,
+// and with narrower entries into a few libraries (below).
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const {
   withSentryExcludeServerOnlyResolver,
@@ -30,8 +33,76 @@ function withBrowserCrashReportingOnWeb(config) {
   };
 }
 
-module.exports = withBrowserCrashReportingOnWeb(
-  withSentryExcludeServerOnlyResolver(
-    withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+// Narrower entries into libraries whose published entry drags in far more
+// than the app uses. Each rule names the importing file (or any, when
+// `from` is left out), the request, the platforms and what to load instead.
+const NARROWER_ENTRIES = [
+  {
+    // The slider's build is CommonJS and requires all of react-native, which
+    // on the web keeps every react-native-web component in the bundle; its
+    // own TypeScript source imports only what it draws.
+    request: '@react-native-community/slider',
+    platforms: ['web'],
+    target: '@react-native-community/slider/src/Slider.tsx',
+  },
+  {
+    // Its source picks the browser component by a require() the bundler
+    // resolves to the phone one; name the browser file outright.
+    from: /@react-native-community[\\/]slider[\\/]src[\\/]index\.ts$/,
+    request: './RNCSliderNativeComponent',
+    platforms: ['web'],
+    target: './RNCSliderNativeComponent.web.tsx',
+  },
+  {
+    // The friend code never carries a logo, yet the QR library's phone logo
+    // component loads react-native-svg's CSS parser (and its CSS data
+    // tables) for one. The library's plain logo component draws the same
+    // logos through react-native-svg's Image, with no parser.
+    from: /react-native-qrcode-svg[\\/]src[\\/]index\.js$/,
+    request: './LogoSVG',
+    platforms: ['android', 'ios'],
+    target: './LogoSVG/index.js',
+  },
+  {
+    from: /react-native-gesture-handler[\\/]src[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.ts$/,
+    request: 'react-native-reanimated',
+    platforms: ['android', 'ios'],
+    target: path.join(__dirname, 'metro', 'gestureHandlerReanimated.ts'),
+  },
+  ...['../layoutReanimation/web', '../layoutReanimation/web/domUtils'].map((request) => ({
+    from: /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/,
+    request,
+    platforms: ['android', 'ios'],
+    target: path.join(__dirname, 'metro', 'reanimatedWebLayoutOnPhone.ts'),
+  })),
+];
+
+function withNarrowerEntries(config) {
+  const next = config.resolver && config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        const rule = NARROWER_ENTRIES.find(
+          ({ from, request, platforms }) =>
+            request === moduleName &&
+            platforms.includes(platform) &&
+            (!from || from.test(context.originModulePath)),
+        );
+        const name = rule ? rule.target : moduleName;
+        return next
+          ? next(context, name, platform)
+          : context.resolveRequest(context, name, platform);
+      },
+    },
+  };
+}
+
+module.exports = withNarrowerEntries(
+  withBrowserCrashReportingOnWeb(
+    withSentryExcludeServerOnlyResolver(
+      withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+    ),
   ),
 );

@@ -23,6 +23,8 @@ export type Reply = {
   text?: string;
   html?: string;
   headers?: Record<string, string>;
+  /** Only for forced answers: sent this many milliseconds late. */
+  stallMs?: number;
 };
 
 export type Route = {

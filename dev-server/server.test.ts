@@ -46,3 +46,22 @@ it('refuses a body over 1 MB, and keeps serving', async () => {
   });
   expect(small.data).toMatchObject({ token: expect.any(String) });
 });
+
+it('answers every path with the "*" answer, a path of its own first, and can answer late', async () => {
+  server.state.forcedAnswers = {
+    '*': { status: 503, json: { message: 'Down' }, stallMs: 150 },
+    'GET /api/users/me': { status: 200, json: { own: true } },
+  };
+  try {
+    expect(await get('/feed/incidents.json')).toMatchObject({
+      status: 503,
+      data: { message: 'Down' },
+    });
+    expect((await get('/api/users/me')).data).toEqual({ own: true });
+    // Late enough that a client with a short limit gives up, and the server keeps serving.
+    await expect(axios.get(`${server.url}/anything`, { timeout: 20 })).rejects.toThrow(/timeout/);
+  } finally {
+    server.state.forcedAnswers = undefined;
+  }
+  expect((await get('/')).status).toBe(200);
+});

@@ -144,9 +144,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         send(res, { status: 204 });
         return;
       }
-      const forced = state.forcedAnswers?.[`${method} ${url.pathname}`];
+      const forced =
+        state.forcedAnswers?.[`${method} ${url.pathname}`] ?? state.forcedAnswers?.['*'];
       if (forced) {
-        send(res, forced);
+        // A stalled network: the answer comes late, after the app gave up waiting.
+        if (forced.stallMs) await new Promise((resolve) => setTimeout(resolve, forced.stallMs));
+        if (!res.destroyed) send(res, forced);
         return;
       }
       const found = matchRoute(routes, method, url.pathname);

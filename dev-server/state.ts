@@ -25,6 +25,7 @@ export type DevState = {
   /**
    * Answers given instead of a route's own, by "METHOD /path" (e.g. a 200
    * with a captive portal's page), so tests can send what a broken network sends.
+   * The key "*" answers every path that has no answer of its own.
    */
   forcedAnswers?: Record<string, Reply>;
 };

@@ -60,6 +60,9 @@ async function answerAlert(page: Page): Promise<string[]> {
 }
 
 async function expectSignedIn(page: Page) {
+  // The account screens leave once signed in; their own menu button, found
+  // while they still show, would stay hidden behind the next screen.
+  await field(page, 'Email address').waitFor({ state: 'hidden' });
   await visible(page.getByLabel('Menu')).first().click();
   await page.getByRole('menuitem', { name: 'My Account' }).waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');

@@ -111,7 +111,8 @@ describe('the home-state edition', () => {
     await panel.getByText('12 Example Street').waitFor();
     await panel.getByText('Sampletown VLD').waitFor();
 
-    // The camera moved to the place: its marker stands in the middle of the map.
+    // The camera moved to the place: its marker, whose point is the middle of
+    // its bottom edge as on the phones, stands in the middle of the map.
     const marker = page.getByTestId('selected-location-marker');
     await marker.waitFor();
     await page.waitForFunction(() => {
@@ -121,7 +122,7 @@ describe('the home-state edition', () => {
         ?.getBoundingClientRect();
       if (!map || !mark) return false;
       const dx = mark.x + mark.width / 2 - (map.x + map.width / 2);
-      const dy = mark.y + mark.height / 2 - (map.y + map.height / 2);
+      const dy = mark.y + mark.height - (map.y + map.height / 2);
       return Math.hypot(dx, dy) < 4;
     });
     assert.deepEqual(session.errors, []);

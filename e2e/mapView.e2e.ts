@@ -122,7 +122,8 @@ test('the web map draws pins over areas and land, and takes presses, holds, drag
     `the pin follows the drag: ${JSON.stringify({ midway, pinBox })}`,
   );
   await page.mouse.move(inArea.x - 60, inArea.y - 40, { steps: 3 });
-  // Held still before letting go, so that the map does not glide on.
+  // Held still before letting go, so the map does not glide on past the
+  // finger (a slow machine spaces the moves out into a fling).
   await page.waitForTimeout(300);
   await page.mouse.up();
   await panelHeadline().waitFor({ state: 'detached' });

@@ -38,6 +38,28 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/**
+ * Zooms the map out until a marker lies inside it: the home map follows the
+ * user's position, so a zone centred elsewhere starts out of sight.
+ */
+async function zoomOutUntilShown(page: Page, testId: string) {
+  const map = (await page.getByTestId('map-view').first().boundingBox())!;
+  const inside = async () => {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) return false;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    return (
+      x > map.x + 40 && x < map.x + map.width - 40 && y > map.y + 40 && y < map.y + map.height - 160
+    );
+  };
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  for (let step = 0; step < 12 && !(await inside()); step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+  }
+}
+
 async function openMenu(page: Page, item: string) {
   await page.getByLabel('Menu').locator('visible=true').click();
   await page.getByRole('menuitem', { name: item }).click();
@@ -88,7 +110,9 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   assert.equal(created.radius, km * 1000);
   assert.equal(created.notifyIncident, true);
   assert.ok(created.addressLine1, 'the address of the centre went with the zone');
-  await page.getByTestId(`${created.id}:circle`).waitFor();
+  // The zone on the home map: its circle is drawn into the map's canvas, its
+  // badge marks the centre.
+  await page.getByTestId(`${created.id}:badge`).waitFor();
 
   // Listed in My Watch Zones.
   await openMenu(page, 'My Watch Zones');
@@ -101,6 +125,7 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
     ?.push({ ...created, id: 'e2e-work', name: 'Work' });
 
   // Opened from its panel on the map, moved on and renamed.
+  await zoomOutUntilShown(page, `${created.id}:badge`);
   await page.getByTestId(`${created.id}:badge`).click();
   // My Watch Zones stays mounted, out of sight, with a card of its own.
   await page.getByLabel('Edit watch zone').locator('visible=true').click();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in order: types, lint, format, unit tests, the web and Android
-# exports, then the browser tests. Prints one summary line per stage.
+# exports, the reliability report, then the browser tests. Prints one summary
+# line per stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
@@ -44,6 +45,7 @@ web_export() {
 
 stage web-export web_export
 stage android-export android_export
+stage reliability npm run --silent report:reliability
 stage e2e bash tools/e2e.sh
 
 echo

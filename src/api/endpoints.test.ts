@@ -490,3 +490,42 @@ describe('required build values', () => {
     },
   );
 });
+
+describe('answers a screen reads', () => {
+  const devices = `/api/devices/${FALLBACK_DEVICE_TOKEN}`;
+  const CALLS = [
+    ['me', `GET /api/users/me`, () => fresh.api.me()],
+    ['listNotifications', `GET ${devices}/notifications`, () => fresh.api.listNotifications()],
+    ['getNotification', `GET ${devices}/notifications/h1`, () => fresh.api.getNotification('h1')],
+    ['getFriendsToken', `GET ${devices}/friend-token`, () => fresh.api.getFriendsToken()],
+    ['getFriends', 'GET /api/friends', () => fresh.api.getFriends()],
+    ['createWatch', 'POST /api/watches', () => fresh.api.createWatch(newZone() as never)],
+    ['deleteWatch', 'DELETE /api/watches/w1', () => fresh.api.deleteWatch('w1')],
+  ] as const;
+  const MALFORMED = [
+    ['a captive portal page', { status: 200, html: '<html>Sign in to the Wi-Fi</html>' }],
+    ['JSON null', { status: 200, json: null }],
+    ['the wrong type', { status: 200, json: 'ok' }],
+  ] as const;
+  const cases = CALLS.flatMap(([name, route, call]) =>
+    MALFORMED.map(([answerName, answer]) => [name, answerName, route, call, answer] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s fails as "Server Error", with its alert',
+    async (_name, _answerName, route, call, answer) => {
+      await anonymous();
+      server.state.forcedAnswers = { [route]: answer };
+      await expect(call()).rejects.toThrow('Server Error');
+      expect(fresh.alerts).toEqual([expect.objectContaining({ title: 'Server Error' })]);
+    },
+  );
+
+  it('keeps only the records of a list', async () => {
+    await anonymous();
+    server.state.forcedAnswers = {
+      'GET /api/friends': { json: [null, 'x', { friendId: 'f1', name: 'Ari' }, [1]] },
+    };
+    await expect(fresh.api.getFriends()).resolves.toEqual([{ friendId: 'f1', name: 'Ari' }]);
+  });
+});

@@ -34,6 +34,34 @@ function readUserAnswer(answer: unknown): CurrentUser {
 
 const readTokenAnswer = (answer: unknown): TokenAnswer => ({ token: readUserAnswer(answer).token });
 
+// Answers whose content a screen reads are checked like the user's: a captive
+// portal's page or a JSON null fails the call with its alert, instead of
+// reaching a screen as data it then trips over.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function readRecord<T>(answer: unknown): T {
+  if (!isRecord(answer)) throw new Error('The answer holds no record');
+  return answer as T;
+}
+
+/** A list of records; an entry that is not a record is skipped. */
+function readRecordList<T>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw new Error('The answer holds no list');
+  return answer.filter(isRecord) as T[];
+}
+
+function readField<K extends string, T>(field: K, isSound: (value: unknown) => value is T) {
+  return (answer: unknown): Record<K, T> => {
+    const value = isRecord(answer) ? answer[field] : undefined;
+    if (!isSound(value)) throw new Error(`The answer holds no ${field}`);
+    return { [field]: value } as Record<K, T>;
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
 async function storeUser(user: CurrentUser): Promise<CurrentUser> {
   await setCurrentUser(user);
   return user;
@@ -51,7 +79,7 @@ export async function createUser(): Promise<CurrentUser> {
 }
 
 export function me(): Promise<MeResponse> {
-  return request<MeResponse>('/users/me');
+  return request('/users/me', { read: readRecord<MeResponse> });
 }
 
 export async function loginWithCode(code: string, redirect: string): Promise<CurrentUser> {
@@ -161,27 +189,31 @@ export async function deleteDeviceLocation(): Promise<unknown> {
 
 export async function listNotifications(): Promise<DeviceNotification[]> {
   const deviceToken = await getDeviceToken();
-  return request<DeviceNotification[]>(`/devices/${deviceToken}/notifications`);
+  return request(`/devices/${deviceToken}/notifications`, {
+    read: readRecordList<DeviceNotification>,
+  });
 }
 
 export async function getNotification(
   notificationHash: string,
 ): Promise<DeviceNotificationDetails> {
   const deviceToken = await getDeviceToken();
-  return request<DeviceNotificationDetails>(
-    `/devices/${deviceToken}/notifications/${encodeURIComponent(notificationHash)}`,
-  );
+  return request(`/devices/${deviceToken}/notifications/${encodeURIComponent(notificationHash)}`, {
+    read: readRecord<DeviceNotificationDetails>,
+  });
 }
 
 export async function getFriendsToken(): Promise<{ token: string }> {
   const deviceToken = await getDeviceToken();
-  return request<{ token: string }>(`/devices/${deviceToken}/friend-token`);
+  return request(`/devices/${deviceToken}/friend-token`, {
+    read: readField('token', isText),
+  });
 }
 
 // ---- friends ----
 
 export function getFriends(): Promise<Friend[]> {
-  return request<Friend[]>('/friends');
+  return request('/friends', { read: readRecordList<Friend> });
 }
 
 export function createFriend(friend: Friend): Promise<unknown> {
@@ -219,10 +251,11 @@ export function listWatches(): Promise<Watch[]> {
 
 /** Resolves with a copy of the zone carrying the server's `id`. */
 export async function createWatch(watch: Watch, handledErrorMessages?: Handled): Promise<Watch> {
-  const { id } = await request<{ id: string }>('/watches', {
+  const { id } = await request('/watches', {
     method: 'POST',
     body: watch,
     handledErrorMessages,
+    read: readField('id', isText),
   });
   return { ...watch, id };
 }
@@ -235,7 +268,10 @@ export async function updateWatch(watch: Watch, handledErrorMessages?: Handled):
 }
 
 export async function deleteWatch(id: string): Promise<boolean> {
-  const { deleted } = await request<{ deleted: boolean }>(`/watches/${id}`, { method: 'DELETE' });
+  const { deleted } = await request(`/watches/${id}`, {
+    method: 'DELETE',
+    read: readField('deleted', isBoolean),
+  });
   return deleted;
 }
 

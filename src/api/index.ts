@@ -37,6 +37,7 @@ export {
   isUserReadRefused,
 } from './currentUser';
 export { getDeviceToken, getDeviceType } from './deviceToken';
+export { readIncident } from './readIncident';
 export {
   NO_NETWORK_MESSAGE,
   request,

@@ -267,3 +267,43 @@ describe('every form a secret takes', () => {
     }
   });
 });
+
+describe('the account forms', () => {
+  // The account forms hold a new password twice over and the confirmation
+  // screen receives it as a route parameter; none of it may reach a report.
+  const PASSWORD = 'Bushfire1!';
+  const CONFIRMATION = 'Bushfire2!';
+
+  it('takes every password field out of a crash report and its breadcrumbs', async () => {
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      data: {
+        to: 'ConfirmSignup',
+        params: { email: 'walker@example.test', password: PASSWORD, isResend: false },
+      },
+    });
+    Sentry.addBreadcrumb({
+      category: 'ui.input',
+      data: { newPassword: PASSWORD, confirmPassword: CONFIRMATION },
+    });
+    Sentry.addBreadcrumb({
+      category: 'console',
+      message: `form values {"email":"walker@example.test","confirmPassword":"${CONFIRMATION}"}`,
+    });
+    Sentry.captureException(new Error('Sign up failed'), {
+      extra: {
+        values: { email: 'walker@example.test', password: PASSWORD, confirmPassword: CONFIRMATION },
+      },
+    });
+    await Sentry.flush();
+
+    expect(delivered).toHaveLength(1);
+    const report = JSON.stringify(delivered[0]);
+    expect(report).not.toContain(PASSWORD);
+    expect(report).not.toContain(CONFIRMATION);
+    // What helps to find the fault stays.
+    expect(report).toContain('walker@example.test');
+    expect(report).toContain('ConfirmSignup');
+    expect(report).toContain('Sign up failed');
+  });
+});

@@ -341,3 +341,25 @@ describe('when taps are routed', () => {
     );
   });
 });
+
+describe('a stored incident of the wrong shape', () => {
+  it('opens with the fields that read soundly, never a record in place of a text', async () => {
+    server.state.api.notifications.push({
+      type: 'INCIDENT',
+      notificationHash: 'junk-headline',
+      messageText: 'A fire',
+      createdAt: 1,
+      incident: {
+        identifier: 'j-1',
+        hazardType: 'Fire',
+        headline: { text: 'a record' },
+        pin: { alertLevel: 'Advice', point: { type: 'Point', coordinates: [150.12, -32.41] } },
+      } as never,
+    });
+    const app = renderApp();
+    await tap(tapResponse('ios', { type: 'INCIDENT', notificationHash: 'junk-headline' }));
+    await waitFor(() => expect(app.top()?.name).toBe(Routes.NotificationIncidentDetails));
+    const { incident } = app.top()!.params as { incident: Incident };
+    expect(incident).toMatchObject({ identifier: 'j-1', headline: '' });
+  });
+});

@@ -1,7 +1,13 @@
 import { addBreadcrumb, captureException } from '@sentry/react-native';
 import type { NotificationResponse } from 'expo-notifications';
 
-import { NotificationType, getCurrentUser, getNotification, type Incident } from '../api';
+import {
+  NotificationType,
+  getCurrentUser,
+  getNotification,
+  readIncident,
+  type Incident,
+} from '../api';
 import { Routes, navigateTo } from '../app';
 import { isLatLngOnGlobe, toLatLng, type LatLng } from '../map';
 import { readNotificationData } from './readNotificationData';
@@ -66,8 +72,10 @@ export async function routeNotificationResponse(
 
   try {
     const answer = await getNotification(notificationHash);
-    const incident = answer?.incident;
-    if (!incident || typeof incident !== 'object') return;
+    // The stored incident is read as the feed's are: the details screen draws
+    // every field it keeps.
+    const incident = readIncident(answer?.incident);
+    if (!incident) return;
     navigateTo(navigation, Routes.IncidentMap);
     setMapCenter?.(pinPosition(incident));
     navigateTo(navigation, Routes.NotificationIncidentDetails, { incident });

@@ -100,9 +100,20 @@ describe('EditWatchZoneSummaryCard', () => {
     ['the second address line', { addressLine2: 'Testville VLD' }, 'Testville VLD'],
     ['the first line when the second is missing', { addressLine2: undefined }, '1 Test Street'],
     ['the first line when the second is empty', { addressLine2: '' }, '1 Test Street'],
+    [
+      'the first line when the second is no text',
+      { addressLine2: { street: 'x' } },
+      '1 Test Street',
+    ],
   ])('names the place by %s', async (_case, address, shown) => {
     await renderCard(makeWatch(address) as Watch);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('leaves out address lines that are no text', async () => {
+    await renderCard(makeWatch({ addressLine1: ['1 Test Street'], addressLine2: 42 }) as never);
+    expect(screen.getByText('0km away')).toBeTruthy();
+    expect(screen.queryByText('42')).toBeNull();
   });
 
   it('shows only distance and radius for a zone without an address, 0 km while the position is unknown', async () => {

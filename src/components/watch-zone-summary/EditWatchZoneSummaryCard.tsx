@@ -51,7 +51,9 @@ const BADGES: readonly BadgeRow[] = [
   { hazardType: 'Flood', incidentType: 'Tsunami', level: 'Advice', flag: 'notifyTsunamiAdvice' },
 ];
 
-const nonEmpty = (text: string | undefined) => (text ? text : undefined);
+// The address lines come back from the server as it stored them: only a
+// text names the place, anything else is left out rather than drawn.
+const nonEmpty = (text: unknown) => (typeof text === 'string' && text !== '' ? text : undefined);
 
 function Item({ icon: Icon, label }: { icon: IconComponent; label: string }) {
   return (

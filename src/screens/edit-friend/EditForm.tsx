@@ -10,6 +10,7 @@ import {
   FireWatchAndActBadgeIcon,
   type BadgeIconComponent,
 } from '../../badges';
+import { DEFAULT_ALERT_LEVEL_FILTERS } from '../../contexts';
 
 export type EditFormProps = {
   /** Fields that override a new friend's defaults; every one is kept and sent back. */
@@ -18,15 +19,8 @@ export type EditFormProps = {
   onChange: (friend: Friend) => void;
 };
 
-const NEW_FRIEND: Friend = {
-  name: '',
-  notifyEmergency: true,
-  notifyWatchAct: true,
-  notifyAdvice: true,
-  notifyIncident: true,
-  notifyFloodAdvice: true,
-  notifyTsunamiAdvice: true,
-};
+// A new friend is told of every level, as a new user is.
+const NEW_FRIEND: Friend = { name: '', ...DEFAULT_ALERT_LEVEL_FILTERS };
 
 type Level = 'notifyEmergency' | 'notifyWatchAct' | 'notifyAdvice' | 'notifyIncident';
 

@@ -5,9 +5,8 @@ import { WebView } from 'react-native-webview';
 
 import { buildHtmlPage } from './buildHtmlPage';
 import { decideHtmlPageRequest, type HtmlPageRequest } from './htmlPageRequest';
+import { LOCKED_WEB_VIEW_PROPS } from '../web-view-container';
 
-// Every request reaches our own decision below.
-const EVERY_ORIGIN = ['*'];
 function onShouldStartLoadWithRequest(request: HtmlPageRequest): boolean {
   const decision = decideHtmlPageRequest(request);
   if (decision === 'system') Linking.openURL(request.url).catch(() => undefined);
@@ -22,15 +21,9 @@ export function HtmlPage({ html }: { html: string }) {
       testID="html-page"
       style={styles.page}
       source={source}
-      originWhitelist={EVERY_ORIGIN}
+      {...LOCKED_WEB_VIEW_PROPS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       javaScriptEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
     />
   );
 }

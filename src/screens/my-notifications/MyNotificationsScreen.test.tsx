@@ -107,6 +107,35 @@ describe('the list', () => {
     }
   });
 
+  it('opens a message with only its texts, and no details for an incident that cannot be read', async () => {
+    server.state.api.notifications = [
+      {
+        type: 'AD_HOC',
+        notificationHash: 'a1',
+        messageTitle: { text: 'an object' } as never,
+        messageText: 'Roads are closed.',
+        moreInformationUrl: 42 as never,
+        createdAt: 1,
+      },
+      {
+        type: 'INCIDENT',
+        notificationHash: 'i1',
+        messageText: 'No identifier',
+        incident: { headline: 'Bush Fire - Nowhere', hazardType: 'Fire' } as never,
+        createdAt: 1,
+      },
+    ];
+    const { findByText, getByText, fireEvent, path, params, ref, act } = await openNotifications();
+    fireEvent.press(await findByText('Roads are closed.'));
+    expect(path()).toEqual(['AppStack', 'RoutesNotificationDetails']);
+    expect(params()).toEqual({ messageText: 'Roads are closed.', isTobanNotification: false });
+    expect(await findByText('Roads are closed.')).toBeTruthy();
+    act(() => ref.goBack());
+    fireEvent.press(await findByText('No identifier'));
+    expect(path()).toEqual(['AppStack', 'App', 'Notifications', 'NotificationList']);
+    expect(getByText('No identifier')).toBeTruthy();
+  });
+
   it('shows the spinner and loads again on every return, and resets the badge only once', async () => {
     const { findByText, queryByText, goTo, spinner, waitFor } = await openNotifications();
     await findByText('Total Fire Ban');

@@ -3,7 +3,12 @@ import { setBadgeCountAsync } from 'expo-notifications';
 import React, { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { NotificationType, listNotifications, type DeviceNotification } from '../../api';
+import {
+  NotificationType,
+  listNotifications,
+  readIncident,
+  type DeviceNotification,
+} from '../../api';
 import { Routes, navigateTo, type NotificationsStackParamList } from '../../app';
 import { Box, EmptyState, FloatingActionButton, ScreenContainer, Stack } from '../../components';
 import { getBrandVariation } from '../../config';
@@ -31,26 +36,31 @@ const notificationKey = (notification: DeviceNotification, index: number) =>
 // Room under the last card, so its shadow is not cut off.
 const LIST_FOOTER = <Box paddingBottom="medium" />;
 
+// An entry is the server's record as it was stored: only texts go to the
+// message screen, and only an incident that reads as the feed's do, with its
+// pin, goes to the details; anything else would take the screen down.
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 function openNotification(navigation: Navigation, notification: DeviceNotification) {
   switch (notification.type) {
     case NotificationType.INCIDENT: {
-      const incident = notificationIncident(notification);
-      if (incident) navigateTo(navigation, Routes.NotificationIncidentDetails, { incident });
+      const incident = readIncident(notificationIncident(notification));
+      if (incident?.pin) navigateTo(navigation, Routes.NotificationIncidentDetails, { incident });
       return;
     }
     case NotificationType.TOBAN:
       navigateTo(navigation, Routes.NotificationDetails, {
-        messageTitle: notification.messageTitle,
-        messageText: notification.messageText,
+        messageTitle: text(notification.messageTitle),
+        messageText: text(notification.messageText),
         isTobanNotification: true,
       });
       return;
     case NotificationType.AD_HOC:
       navigateTo(navigation, Routes.NotificationDetails, {
-        messageTitle: notification.messageTitle,
-        messageText: notification.messageText,
+        messageTitle: text(notification.messageTitle),
+        messageText: text(notification.messageText),
         isTobanNotification: false,
-        moreInformationUrl: notification.moreInformationUrl,
+        moreInformationUrl: text(notification.moreInformationUrl),
       });
       return;
     default:

@@ -5,10 +5,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { Box } from '../../components';
 import { decideWebRequest, isWebAddress } from './webAddress';
-
-// Every address reaches our own decision; the library's own list would hand
-// any other scheme (intent:, market:, sms:…) to the system unasked.
-const EVERY_ORIGIN = ['*'];
+import { LOCKED_WEB_VIEW_PROPS } from './lockedWebViewProps';
 
 /** A web page filling its place; an address that is no web page shows nothing. */
 export function WebPage({ uri }: { uri: string; title?: string }) {
@@ -26,14 +23,8 @@ export function WebPage({ uri }: { uri: string; title?: string }) {
       testID="web-page"
       style={styles.page}
       source={{ uri }}
-      originWhitelist={EVERY_ORIGIN}
+      {...LOCKED_WEB_VIEW_PROPS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
     />
   );
 }

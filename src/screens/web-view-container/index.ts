@@ -1,2 +1,3 @@
 export { WebViewContainerScreen, type WebViewContainerScreenProps } from './WebViewContainerScreen';
 export { openWithSystem } from './openWithSystem';
+export { LOCKED_WEB_VIEW_PROPS } from './lockedWebViewProps';
