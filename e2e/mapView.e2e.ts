@@ -109,10 +109,19 @@ test('the web map draws pins over areas and land, and takes presses, holds, drag
   await page.mouse.click(inArea.x, inArea.y);
   await panelHeadline().waitFor();
 
-  // Dragging the map closes the panel, and moves the pin with the map.
+  // Dragging the map closes the panel, and moves the pin with the map, all along the drag.
   await page.mouse.move(inArea.x, inArea.y);
   await page.mouse.down();
-  await page.mouse.move(inArea.x - 60, inArea.y - 40, { steps: 5 });
+  await page.mouse.move(inArea.x - 30, inArea.y - 20, { steps: 3 });
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const midway = await pin.boundingBox();
+  assert.ok(
+    midway && Math.abs(midway.x - pinBox.x + 30) < 3 && Math.abs(midway.y - pinBox.y + 20) < 3,
+    `the pin follows the drag: ${JSON.stringify({ midway, pinBox })}`,
+  );
+  await page.mouse.move(inArea.x - 60, inArea.y - 40, { steps: 3 });
   // Held still before letting go, so the map does not glide on past the
   // finger (a slow machine spaces the moves out into a fling).
   await page.waitForTimeout(300);

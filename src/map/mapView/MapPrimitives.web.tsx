@@ -282,9 +282,15 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
         propsRef.current.onPress?.({ nativeEvent: { coordinate, position, action: 'press' } });
       }
     });
+    // The view's box, read once a drag: read on every step, it would have the
+    // browser lay out every moved pin in the middle of the frame.
+    let dragBox: DOMRect | undefined;
+    map.on('dragstart', () => {
+      dragBox = element.getBoundingClientRect();
+    });
     map.on('drag', (event) => {
       const pointer = event.originalEvent as MouseEvent | TouchEvent | undefined;
-      const box = element.getBoundingClientRect();
+      const box = (dragBox ??= element.getBoundingClientRect());
       const at =
         pointer && 'touches' in pointer ? pointer.touches[0] : (pointer as MouseEvent | undefined);
       const position = at
