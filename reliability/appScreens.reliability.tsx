@@ -7,13 +7,12 @@ import type * as NetInfoModule from '@react-native-community/netinfo';
 
 import type * as HttpClientModule from '../src/api/httpClient';
 import { withDevServer } from '../test/devServer';
-import { setCurrentDevServerUrl } from '../test/devServerUrl';
 import { ACCOUNT_EMAIL, openAccountScreens } from '../test/accountScreens';
 import { notificationsFake } from '../test/mocks/expo-notifications';
 import { secureStoreFake } from '../test/mocks/expo-secure-store';
 import { focusedPath, loadApp } from '../test/renderApp';
 import { malformedNotification, malformedWatch } from './arbitraries';
-import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS, type Fault } from './faults';
+import { FAULTS, SHORT_TIME_LIMIT_MS, closedPortAddress, underFault, type Fault } from './faults';
 import { expectReadable } from './screenText';
 import { RELIABILITY_SEED, check } from './tally';
 
@@ -97,34 +96,16 @@ describe('My Notifications through a fault', () => {
     await goTo('Notifications');
     await rendered.findByText('Total Fire Ban');
     httpClient.defaults.timeout = SHORT_TIME_LIMIT_MS;
-    const dead = await new Promise<string>((resolve) => {
-      const probe = require('node:net').createServer();
-      probe.listen(0, '127.0.0.1', () => {
-        const { port } = probe.address();
-        probe.close(() => resolve(`http://127.0.0.1:${port}`));
-      });
-    });
+    const dead = await closedPortAddress();
     for (const fault of FAULTS) {
       await check('server faults', 'My Notifications load', fault.name, async () => {
         await goTo('Incidents');
         app.alerts.length = 0;
-        if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
-        if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
-        if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
-        if ('refused' in fault) setCurrentDevServerUrl(dead);
-        if ('offline' in fault) netInfo.fetch.mockResolvedValue({ isConnected: false } as never);
-        try {
+        await underFault(fault, { server, deadAddress: dead, netInfo }, async () => {
           await goTo('Notifications');
           await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0));
           await app.waitFor(() => expect(rendered.queryByLabelText('Loading')).toBeNull());
-        } finally {
-          server.state.forcedAnswers = undefined;
-          setCurrentDevServerUrl(server.url);
-          netInfo.fetch.mockResolvedValue({
-            isConnected: true,
-            isInternetReachable: true,
-          } as never);
-        }
+        });
         expect(app.alerts.map((alert) => alert.title)).toEqual([
           'offline' in fault ? 'No Network Connection' : 'Server Error',
         ]);
@@ -223,20 +204,11 @@ describe('the account forms', () => {
     app.alerts.length = 0;
     for (const [placeholder, value] of form.fields) app.type(placeholder, value);
 
-    if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
-    if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
-    if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
-    if ('refused' in fault) setCurrentDevServerUrl(deadAddress);
-    if ('offline' in fault) netInfo.fetch.mockResolvedValue({ isConnected: false } as never);
-    try {
+    await underFault(fault, { server, deadAddress, netInfo }, async () => {
       app.press(form.submit);
       await app.waitFor(() => expect(app.alerts.length).toBeGreaterThan(0));
       await app.waitFor(() => expect(app.busy()).toBe(false));
-    } finally {
-      server.state.forcedAnswers = undefined;
-      setCurrentDevServerUrl(server.url);
-      netInfo.fetch.mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
-    }
+    });
     expect(app.alerts.map((alert) => alert.title)).toEqual([
       'offline' in fault ? 'No Network Connection' : 'Server Error',
     ]);
@@ -254,13 +226,7 @@ describe('the account forms', () => {
       const { httpClient } = require('../src/api/httpClient') as typeof HttpClientModule;
       httpClient.defaults.timeout = SHORT_TIME_LIMIT_MS;
       await form.open(app);
-      const dead = await new Promise<string>((resolve) => {
-        const probe = require('node:net').createServer();
-        probe.listen(0, '127.0.0.1', () => {
-          const { port } = probe.address();
-          probe.close(() => resolve(`http://127.0.0.1:${port}`));
-        });
-      });
+      const dead = await closedPortAddress();
       for (const fault of FAULTS) {
         // A 200 of any body is these calls' success, which moves on; not a fault for them.
         if ('malformed' in fault && form.ignoresBody) continue;

@@ -6,7 +6,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import net from 'node:net';
 import React, { useRef } from 'react';
 import { Alert } from 'react-native';
 
@@ -25,7 +24,7 @@ import { IncidentClusterCollection } from '../src/map/overlays/IncidentClusterCo
 import type { MapHandle } from '../src/map/mapView/types';
 import { composeShareText } from '../src/screens/incident-details/shareIncident';
 import { feedHtml, malformedWatch } from './arbitraries';
-import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS } from './faults';
+import { FAULTS, SHORT_TIME_LIMIT_MS, closedPortAddress, underFault } from './faults';
 import { expectReadable, readableTexts } from './screenText';
 import { RELIABILITY_SEED, check, checkProperty } from './tally';
 
@@ -295,13 +294,8 @@ describe('the cluster layer', () => {
 describe('the home map reloading through a fault', () => {
   it('keeps the incidents, zones and filters it shows, with one alert and no spinner left', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const dead = await new Promise<string>((resolve) => {
-      const probe = net.createServer();
-      probe.listen(0, '127.0.0.1', () => {
-        const { port } = probe.address() as net.AddressInfo;
-        probe.close(() => resolve(`http://127.0.0.1:${port}`));
-      });
-    });
+    const dead = await closedPortAddress();
+    const place = { server, deadAddress: dead, netInfo: { fetch: jest.mocked(NetInfo.fetch) } };
     const zone = await createWatch(makeWatch({ id: undefined, name: 'Home' }) as never);
     server.state.incidents = [good, makeIncident({ identifier: 'second' })];
     const { probe } = await openHome();
@@ -314,23 +308,11 @@ describe('the home map reloading through a fault', () => {
     for (const fault of FAULTS) {
       await check('server faults', 'home map reload', fault.name, async () => {
         alerts.mockClear();
-        if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
-        if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
-        if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
-        if ('refused' in fault) setCurrentDevServerUrl(dead);
-        if ('offline' in fault)
-          jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
-        try {
+        await underFault(fault, place, async () => {
           fireEvent.press(refresh());
           await waitFor(() => expect(alerts).toHaveBeenCalled());
           await waitFor(() => expect(refresh().props.accessibilityState?.busy).toBe(false));
-        } finally {
-          server.state.forcedAnswers = undefined;
-          setCurrentDevServerUrl(server.url);
-          jest
-            .mocked(NetInfo.fetch)
-            .mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
-        }
+        });
         expect(alerts.mock.calls.map(([title]) => title)).toEqual([
           'offline' in fault ? 'No Network Connection' : 'Server Error',
         ]);
@@ -347,13 +329,7 @@ describe('the home map reloading through a fault', () => {
 
 describe('address search through a fault', () => {
   it('keeps what was typed and selects nothing, with no spinner left', async () => {
-    const dead = await new Promise<string>((resolve) => {
-      const probe = net.createServer();
-      probe.listen(0, '127.0.0.1', () => {
-        const { port } = probe.address() as net.AddressInfo;
-        probe.close(() => resolve(`http://127.0.0.1:${port}`));
-      });
-    });
+    const dead = await closedPortAddress();
     server.state.incidents = [good];
     const home = await openHome();
     await act(async () => home.navigation.navigate('SearchAddress'));
@@ -398,13 +374,8 @@ describe('the Watch Zone editor through a fault', () => {
     'keeps %s as typed and the zones held, with one alert and no spinner left',
     async (which) => {
       const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      const dead = await new Promise<string>((resolve) => {
-        const probe = net.createServer();
-        probe.listen(0, '127.0.0.1', () => {
-          const { port } = probe.address() as net.AddressInfo;
-          probe.close(() => resolve(`http://127.0.0.1:${port}`));
-        });
-      });
+      const dead = await closedPortAddress();
+      const place = { server, deadAddress: dead, netInfo: { fetch: jest.mocked(NetInfo.fetch) } };
       const existing = await createWatch(makeWatch({ id: undefined, name: 'Home' }) as never);
       server.state.incidents = [good];
       const home = await openHome();
@@ -432,24 +403,11 @@ describe('the Watch Zone editor through a fault', () => {
           alerts.mockClear();
           fireEvent.changeText(nameField(), 'Fault Zone');
           fireEvent(adviceSwitch(), 'valueChange', false);
-          if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
-          if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
-          if ('stall' in fault)
-            server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
-          if ('refused' in fault) setCurrentDevServerUrl(dead);
-          if ('offline' in fault)
-            jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
-          try {
+          await underFault(fault, place, async () => {
             fireEvent.press(save());
             await waitFor(() => expect(alerts).toHaveBeenCalled());
             await waitFor(() => expect(save().props.accessibilityState?.busy).toBe(false));
-          } finally {
-            server.state.forcedAnswers = undefined;
-            setCurrentDevServerUrl(server.url);
-            jest
-              .mocked(NetInfo.fetch)
-              .mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
-          }
+          });
           expect(alerts.mock.calls.map(([title]) => title)).toEqual([
             'offline' in fault ? 'No Network Connection' : 'Server Error',
           ]);

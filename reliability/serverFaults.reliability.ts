@@ -2,15 +2,13 @@
  * of a broken server or network: the call fails as a plain error with the
  * request layer's alert (or none, where the call reports its own), never
  * hangs, never hands a broken answer on as data, and the stored user stays. */
-import net from 'node:net';
 
 import type * as ApiIndex from '../src/api';
 import { withDevServer } from '../test/devServer';
-import { setCurrentDevServerUrl } from '../test/devServerUrl';
 import { makeWatch } from '../test/factories';
 import { loadFreshApi } from '../test/freshApi';
 import { secureStoreFake } from '../test/mocks/expo-secure-store';
-import { FAULTS, SHORT_TIME_LIMIT_MS, STALL_MS, type Fault } from './faults';
+import { FAULTS, SHORT_TIME_LIMIT_MS, closedPortAddress, underFault, type Fault } from './faults';
 import { check } from './tally';
 
 const server = withDevServer();
@@ -74,14 +72,6 @@ const CALLS: Record<string, Call> = {
 };
 
 /** A port that nothing listens on. */
-async function closedPort(): Promise<string> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
-
 const ALERT_OF = (fault: Fault) => ('offline' in fault ? 'No Network Connection' : 'Server Error');
 
 async function tryFault(call: Call, fault: Fault, deadAddress: string) {
@@ -92,20 +82,12 @@ async function tryFault(call: Call, fault: Fault, deadAddress: string) {
   const requestsBefore = server.state.api.requests.length;
   fresh.alerts.length = 0;
 
-  if ('answer' in fault) server.state.forcedAnswers = { '*': fault.answer };
-  if ('malformed' in fault) server.state.forcedAnswers = { '*': fault.malformed };
-  if ('stall' in fault) server.state.forcedAnswers = { '*': { json: {}, stallMs: STALL_MS } };
-  if ('refused' in fault) setCurrentDevServerUrl(deadAddress);
-  if ('offline' in fault) fresh.netInfo.fetch.mockResolvedValueOnce({ isConnected: false });
-
   let outcome: { value: unknown } | { error: unknown };
   try {
-    outcome = { value: await call.run(fresh.api) };
+    const place = { server, deadAddress, netInfo: fresh.netInfo };
+    outcome = { value: await underFault(fault, place, () => call.run(fresh.api)) };
   } catch (error) {
     outcome = { error };
-  } finally {
-    server.state.forcedAnswers = undefined;
-    setCurrentDevServerUrl(server.url);
   }
 
   const succeeds = 'malformed' in fault && call.ignoresBody;
@@ -133,7 +115,7 @@ async function tryFault(call: Call, fault: Fault, deadAddress: string) {
 
 describe.each(Object.entries(CALLS))('%s', (name, call) => {
   it('fails every fault plainly, once alerted, with the stored user kept', async () => {
-    const deadAddress = await closedPort();
+    const deadAddress = await closedPortAddress();
     for (const fault of FAULTS) {
       await check('server faults', 'endpoints', `${name}: ${fault.name}`, () =>
         tryFault(call, fault, deadAddress),
