@@ -64,6 +64,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circle of imports hands one of its modules `undefined` for a value it
+    // takes from the others while the circle is still loading (a list built at
+    // load time came out as [undefined] that way), and bundles that copy
+    // imports at load time make every circle such a fault.
+    files: [
+      '{src,dev-server,test,e2e,bench,tools,reliability,metro}/**/*.{js,ts,tsx}',
+      'index.ts',
+      '*.config.{js,ts}',
+    ],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // The graph the check walks stops at node_modules: no circle of ours runs
+    // through a library, and parsing the libraries tripled lint's time.
+    // TypeScript checks the names taken from them.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

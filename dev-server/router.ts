@@ -1,6 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Reply } from './reply';
 import type { DevState } from './state';
+
+export type { Reply };
 
 export type RequestContext = {
   method: string;
@@ -15,16 +18,6 @@ export type RequestContext = {
   state: DevState;
   /** The server's own base address, e.g. http://127.0.0.1:4010 */
   origin: string;
-};
-
-export type Reply = {
-  status?: number;
-  json?: unknown;
-  text?: string;
-  html?: string;
-  headers?: Record<string, string>;
-  /** Only for forced answers: sent this many milliseconds late. */
-  stallMs?: number;
 };
 
 export type Route = {

@@ -1,10 +1,13 @@
 import { createApiState, type ApiState } from './api/state';
 import { generatedIncidents } from './data/generatedFeed';
 import { sampleIncidents, type SampleIncident } from './data/sampleFeed';
-import type { Reply } from './router';
-import type { AnalyticsEvent } from './routes/analytics';
-import type { ShortLinkRecord } from './routes/shortLinks';
-import { createPlacesState, type PlacesState } from './routes/places';
+import type { Reply } from './reply';
+import {
+  createPlacesState,
+  type AnalyticsEvent,
+  type PlacesState,
+  type ShortLinkRecord,
+} from './serviceState';
 
 // In-memory state of the dev server. Tests reach it through the handle that
 // `startDevServer` returns, to seed or inspect what the app sent.

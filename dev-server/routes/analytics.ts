@@ -1,10 +1,9 @@
 import { json, refuse, type Route } from '../router';
+import type { AnalyticsEvent } from '../serviceState';
 
 // A stand-in for the analytics collector: it keeps every event it is sent.
 
 export const ANALYTICS_PATH = '/analytics/events';
-
-export type AnalyticsEvent = { name: string; params: Record<string, unknown> };
 
 export const analyticsRoutes: Route[] = [
   {

@@ -9,38 +9,11 @@ import {
   type GazetteerStreet,
 } from '../data/gazetteer';
 import type { RequestContext, Reply, Route } from '../router';
+import type { PlacesRequestRecord } from '../serviceState';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
-
-export const DEV_PLACES_API_KEY = process.env.PLACES_API_KEY ?? 'dev-places-key';
-
-/** What the app sent to the mapping service, for tests to inspect. */
-export type PlacesRequestRecord = {
-  path: string;
-  query: Record<string, string>;
-  /** The query text as sent, for checks of its exact spelling. */
-  rawQuery?: string;
-  /** The Accept-Type header. */
-  acceptType?: string;
-  /** The Authorization header, which must never be there. */
-  authorization?: string;
-};
-
-export type PlacesState = {
-  /** The key the stand-in accepts; anything else is refused with REQUEST_DENIED. */
-  apiKey: string;
-  requests: PlacesRequestRecord[];
-  /** When set, every places path answers with this status and body instead. */
-  failure?: { status: number; body?: unknown };
-  /** When set, each answer waits for the promise it gives, so tests can order answers. */
-  hold?: (request: PlacesRequestRecord) => Promise<void> | undefined;
-};
-
-export function createPlacesState(): PlacesState {
-  return { apiKey: DEV_PLACES_API_KEY, requests: [], failure: undefined };
-}
 
 // ---- the gazetteer as the service's records ----
 

@@ -7,13 +7,6 @@ import { json, refuse, type Route } from '../router';
 
 export const SHORT_LINKS_PATH = '/short-links';
 
-export type ShortLinkRecord = {
-  link: string;
-  domainUriPrefix: string;
-  /** The rest of the request (app identities, fallback page, social preview), kept as sent. */
-  request: Record<string, unknown>;
-};
-
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function isWebAddress(value: string): boolean {

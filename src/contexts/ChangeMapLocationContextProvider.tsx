@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
-import type { LatLng } from '../map';
+// The map's value types only: the map's index loads the map, which reads these contexts.
+import type { LatLng } from '../map/types';
 
 export type ChangeMapLocationContextValue = {
   /** A pending one-shot request to centre the incident map here. */

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
-import type { AddressSummary, LatLng } from '../map';
+// The map's value types only: the map's index loads the map, which reads these contexts.
+import type { AddressSummary, LatLng } from '../map/types';
 
 /** The point the user chose on the map or by address search. */
 export type SelectedLocation = {

@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 
 import type { Routes, AuthStackParamList } from '../../app';
 import { Box, Button, Heading, ScreenContainer } from '../../components';
-import { leaveAuthStack } from '../login';
+import { leaveAuthStack } from '../../components/account-form';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.AuthSuccess>;
 

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 
 import { VerificationCodeInput, type VerificationCodeValues } from './VerificationCodeInput';
 import { Button } from '../../components';
-import { ActivityIndicatorOverlay, useFormSubmit } from '../login';
+import { ActivityIndicatorOverlay, useFormSubmit } from '../../components/account-form';
 
 export type ConfirmSignupFormProps = {
   onConfirmSignup: (values: VerificationCodeValues) => Promise<unknown>;

@@ -13,11 +13,9 @@ import {
   CODE_EXPIRED_TEXT,
   INCORRECT_CODE,
   errorMessage,
-} from '../login';
+} from '../../components/account-form';
 
-// Built when asked for: this folder and the log-in folder import each
-// other, so the log-in folder's values are not there yet while this loads.
-const handledMessages = () => [INCORRECT_CODE, CODE_EXPIRED];
+const HANDLED = [INCORRECT_CODE, CODE_EXPIRED];
 const NO_HANDLED: string[] = [];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.ConfirmSignup>;
@@ -34,7 +32,7 @@ export function ConfirmSignupScreen({ navigation, route }: Props) {
     async ({ code }: VerificationCodeValues) => {
       try {
         if (confirmedEmail.current !== email) {
-          await confirmSignup(email, code, handledMessages());
+          await confirmSignup(email, code, HANDLED);
           confirmedEmail.current = email;
         }
         await login(email, password, NO_HANDLED);

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FormField } from '../login';
+import { FormField } from '../../components/account-form';
 
 export type VerificationCodeValues = { code: string };
 

@@ -7,7 +7,7 @@ import {
   EmailInput,
   useFormSubmit,
   type EmailFormValues,
-} from '../login';
+} from '../../components/account-form';
 
 export type InitiateResetPasswordFormProps = {
   onInitiateResetPassword: (values: EmailFormValues) => Promise<unknown>;

@@ -5,7 +5,7 @@ import { InitiateResetPasswordForm } from './InitiateResetPasswordForm';
 import { initiateResetPassword } from '../../api';
 import { Routes, type AuthStackParamList } from '../../app';
 import { Text } from '../../components';
-import { AccountScreen, type EmailFormValues } from '../login';
+import { AccountScreen, type EmailFormValues } from '../../components/account-form';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.InitiateResetPassword>;
 

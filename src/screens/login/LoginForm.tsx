@@ -2,12 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
-import { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
-import { EmailInput } from './EmailInput';
-import { FormField } from './FormField';
-import { useFormSubmit } from './useFormSubmit';
 import { Routes, type AuthStackParamList } from '../../app';
 import { Button, Text } from '../../components';
+import {
+  ActivityIndicatorOverlay,
+  EmailInput,
+  FormField,
+  useFormSubmit,
+} from '../../components/account-form';
 
 export type LoginFormValues = { email: string; password: string };
 

@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 
-import { AccountScreen } from './AccountScreen';
-import { INCORRECT_CREDENTIALS, USER_NOT_CONFIRMED, errorMessage } from './accountErrors';
 import { LoginForm, type LoginFormValues } from './LoginForm';
-import { LoginViaSocialButtons } from './LoginViaSocialButtons';
 import { useAuth } from '../../account';
 import { Routes, type AuthStackParamList } from '../../app';
 import { Alert, Text } from '../../components';
+import {
+  AccountScreen,
+  INCORRECT_CREDENTIALS,
+  LoginViaSocialButtons,
+  USER_NOT_CONFIRMED,
+  errorMessage,
+} from '../../components/account-form';
 
 const HANDLED = [INCORRECT_CREDENTIALS, USER_NOT_CONFIRMED];
 

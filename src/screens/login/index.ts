@@ -1,12 +1,3 @@
 export { AuthStack } from './AuthStack';
 export { LoginScreen } from './LoginScreen';
 export { LoginForm, type LoginFormProps, type LoginFormValues } from './LoginForm';
-export { EmailInput, checkEmail, type EmailFormValues } from './EmailInput';
-export { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
-export { LoginViaSocialButtons } from './LoginViaSocialButtons';
-export { DividerWithText, type DividerWithTextProps } from './DividerWithText';
-export { AccountScreen, type AccountScreenProps } from './AccountScreen';
-export { useFormSubmit } from './useFormSubmit';
-export { leaveAuthStack } from './leaveAuthStack';
-export * from './accountErrors';
-export { FormField, type FormFieldProps } from './FormField';

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 
 import { Button } from '../../components';
 import { VerificationCodeInput } from '../confirm-signup';
-import { ActivityIndicatorOverlay, useFormSubmit } from '../login';
+import { ActivityIndicatorOverlay, useFormSubmit } from '../../components/account-form';
 import { PasswordAndConfirmInput } from '../signup';
 
 export type ResetPasswordFormValues = { code: string; password: string; confirmPassword: string };

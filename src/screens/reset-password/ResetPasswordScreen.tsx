@@ -12,11 +12,9 @@ import {
   CODE_EXPIRED_TEXT,
   INCORRECT_CODE,
   errorMessage,
-} from '../login';
+} from '../../components/account-form';
 
-// Built when asked for: this folder and the log-in folder import each
-// other, so the log-in folder's values are not there yet while this loads.
-const handledMessages = () => [INCORRECT_CODE, CODE_EXPIRED];
+const HANDLED = [INCORRECT_CODE, CODE_EXPIRED];
 const NO_HANDLED: string[] = [];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.ResetPassword>;
@@ -32,7 +30,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     async ({ code, password }: ResetPasswordFormValues) => {
       try {
         if (changed.current?.email !== email) {
-          await resetPassword(email, code, password, handledMessages());
+          await resetPassword(email, code, password, HANDLED);
           changed.current = { email, password };
         }
         await login(email, changed.current.password, NO_HANDLED);

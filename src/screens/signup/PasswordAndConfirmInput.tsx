@@ -2,7 +2,7 @@ import React from 'react';
 import { useFormContext } from 'react-hook-form';
 
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from './passwordRule';
-import { FormField } from '../login';
+import { FormField } from '../../components/account-form';
 
 export type PasswordAndConfirmValues = { password: string; confirmPassword: string };
 

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 
 import { PasswordAndConfirmInput } from './PasswordAndConfirmInput';
 import { Button } from '../../components';
-import { ActivityIndicatorOverlay, EmailInput, useFormSubmit } from '../login';
+import { ActivityIndicatorOverlay, EmailInput, useFormSubmit } from '../../components/account-form';
 
 export type SignupFormValues = { email: string; password: string; confirmPassword: string };
 

@@ -5,11 +5,14 @@ import { SignupForm, type SignupFormValues } from './SignupForm';
 import { signup } from '../../api';
 import { Routes, type AuthStackParamList } from '../../app';
 import { Alert } from '../../components';
-import { ACCOUNT_EXISTS, AccountScreen, LoginViaSocialButtons, errorMessage } from '../login';
+import {
+  ACCOUNT_EXISTS,
+  AccountScreen,
+  LoginViaSocialButtons,
+  errorMessage,
+} from '../../components/account-form';
 
-// Built when asked for: this folder and the log-in folder import each
-// other, so the log-in folder's values are not there yet while this loads.
-const handledMessages = () => [ACCOUNT_EXISTS];
+const HANDLED = [ACCOUNT_EXISTS];
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof Routes.Signup>;
 
@@ -17,7 +20,7 @@ export function SignupScreen({ navigation }: Props) {
   const onSignup = useCallback(
     async ({ email, password }: SignupFormValues) => {
       try {
-        await signup(email, password, handledMessages());
+        await signup(email, password, HANDLED);
       } catch (error) {
         if (errorMessage(error) === ACCOUNT_EXISTS) {
           Alert.alert('Sign up failed', 'An account with this email address already exists');

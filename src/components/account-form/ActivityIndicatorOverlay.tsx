@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator, Box } from '../../components';
+import { ActivityIndicator, Box } from '..';
 import { useTheme } from '../../theme';
 
 const SQUARE_SIZE = 120;

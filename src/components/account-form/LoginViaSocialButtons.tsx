@@ -6,7 +6,7 @@ import { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
 import { DividerWithText } from './DividerWithText';
 import { leaveAuthStack } from './leaveAuthStack';
 import { WATCHES_QUERY_KEY, useAuth, type IdentityProvider } from '../../account';
-import { Button } from '../../components';
+import { Button } from '..';
 
 const PROVIDERS: { label: string; provider: IdentityProvider }[] = [
   { label: 'Connect with Facebook', provider: 'Facebook' },

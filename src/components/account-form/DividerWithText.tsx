@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box, Text } from '../../components';
+import { Box, Text } from '..';
 
 export type DividerWithTextProps = { text: string };
 

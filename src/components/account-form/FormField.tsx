@@ -6,7 +6,7 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
-import { FormTextInput, type FormTextInputProps } from '../../components';
+import { FormTextInput, type FormTextInputProps } from '..';
 
 export type FormFieldProps<T extends FieldValues> = {
   name: FieldPath<T>;

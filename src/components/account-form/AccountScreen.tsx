@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box, ScreenContainer, ScrollView } from '../../components';
+import { Box, ScreenContainer, ScrollView } from '..';
 import { useTheme } from '../../theme';
 
 export type AccountScreenProps = { scrolls?: boolean; children?: React.ReactNode };
