@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCircles = require('./tools/eslint/importCircles');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,7 +75,13 @@ module.exports = defineConfig([
       'index.ts',
       '*.config.{js,ts}',
     ],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { local: { rules: { 'import-circles': importCircles } } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The same, counting type-only imports: they vanish from the bundle, but
+      // a type circle turns into a real one with a single edit.
+      'local/import-circles': 'error',
+    },
     // The graph the check walks stops at node_modules: no circle of ours runs
     // through a library, and parsing the libraries tripled lint's time.
     // TypeScript checks the names taken from them.
