@@ -9,12 +9,13 @@ import {
   zoomToFit,
   type Region,
 } from '../src/map';
+import { benchRuns, benchSizes } from './scale';
 
 // Generated incidents scattered over the home state and its neighbours, with
 // every level and hazard; seeded, so every run clusters the same points.
-const COUNTS = [1_000, 10_000, 50_000];
+const COUNTS = benchSizes([1_000, 10_000, 50_000], 1_000);
 const ZOOMS = [5, 10, 16];
-const RUNS = 5;
+const RUNS = benchRuns(5);
 const LEVELS = ['Emergency', 'WatchAct', 'Advice', 'Incident', 'AllClear'] as const;
 
 // The area the points lie in, as a map region; the layer widens it to its box.

@@ -8,9 +8,10 @@ import {
   sortIncidents,
 } from '../src/screens/incident-map/incidentListSort';
 import { generateFeed } from './feedData';
+import { benchRuns, benchSizes } from './scale';
 
-const SIZES = [500, 2_000, 10_000];
-const RUNS = 7;
+const SIZES = benchSizes([500, 2_000, 10_000], 500);
+const RUNS = benchRuns(7);
 const DEVICE = { latitude: -33.8688, longitude: 151.2099 };
 const KEYS = [SortFilter.DISTANCE, SortFilter.RECENTLY_ADDED, SortFilter.ALERT_LEVEL];
 const DIRECTIONS = [SortDirection.DESC, SortDirection.ASC];

@@ -9,20 +9,26 @@ import { performance } from 'node:perf_hooks';
 import { fix, nativeLocation, permission } from '../test/deviceLocation';
 import { renderHome } from '../test/renderHome';
 import { generateFeed } from './feedData';
+import { benchRuns, benchSizes } from './scale';
 import type { IncidentFeaturesProps as MockFeaturesProps } from '../src/map';
 
-const SIZES = [1_000, 3_000];
-const RUNS = 5;
+const SIZES = benchSizes([1_000, 3_000], 100);
+const RUNS = benchRuns(5);
 const FOOTER_TICK_MS = 10_000;
 
 jest.mock('expo-notifications', () => jest.requireActual('../test/mocks/expo-notifications'));
 
 // The feed answers with what the bench holds; the Watch Zone list is empty.
-// No network: what is measured is React's work, not the transfer.
+// No network: what is measured is React's work, not the transfer. The answer
+// still goes through the caller's reader, as the app's own requests do, so the
+// screen gets the checked records it gets in use.
 let mockFeed: unknown;
 jest.mock('../src/api/request', () => ({
   ...jest.requireActual('../src/api/request'),
-  request: async (path: string) => (path.includes('/watches') ? [] : mockFeed),
+  request: async (path: string, options?: { read?: (data: unknown) => unknown }) => {
+    const answer = path.includes('/watches') ? [] : mockFeed;
+    return options?.read ? options.read(answer) : answer;
+  },
 }));
 
 // identifier → commits in which that incident's overlays were drawn.

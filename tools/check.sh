@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, format, unit tests, the web and Android
-# exports, the reliability report, then the browser tests. Prints one summary
-# line per stage.
+# Every check, in order: types, lint, format, unit tests, every benchmark at
+# its smallest size, the web and Android exports, the reliability report, then
+# the browser tests. Prints one summary line per stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
@@ -36,6 +36,7 @@ stage typecheck npx tsc --noEmit
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
+stage bench-smoke bash tools/bench-smoke.sh
 web_export() {
   npx expo export --platform web --clear --output-dir dist/web >/dev/null || return 1
   local total
