@@ -266,6 +266,11 @@ describe('every form a secret takes', () => {
       extra({ config: { params: { key: 'p4r4m-k3y' } } }),
       'p4r4m-k3y',
     ],
+    [
+      'a key among request parameters in JSON',
+      crumb('config {"params":{"input":"x","key":"p4r4m-js0n"}}'),
+      'p4r4m-js0n',
+    ],
     ['a deviceToken in text', crumb(`registered deviceToken: ${PUSH_TOKEN}`), PUSH_TOKEN],
     ['a password in text', failure('retry with password = "t3xt pass"'), 't3xt pass'],
     [

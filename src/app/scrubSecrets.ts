@@ -55,6 +55,14 @@ const TEXT_RULES: [RegExp, string | ((...parts: string[]) => string)][] = [
     new RegExp(`("(${SECRET_NAME}|${CODE_NAME})"\\s*:\\s*)(${JSON_VALUE})`, 'gi'),
     unlessErrorCode((prefix) => `${prefix}"${FILTERED}"`),
   ],
+  // A request's parameters as JSON: {"params":{"key":"…"}}.
+  [
+    new RegExp(
+      `("(?:params|query|searchParams|queryParams)"\\s*:\\s*\\{[^{}]*?"key"\\s*:\\s*)(${JSON_VALUE})`,
+      'gi',
+    ),
+    `$1"${FILTERED}"`,
+  ],
   // Headers or parameters as a list of pairs: [["x-api-key","…"]].
   [
     new RegExp(`(\\[\\s*"(${PARAM_NAME}|${CODE_NAME})"\\s*,\\s*)(${JSON_VALUE})`, 'gi'),
