@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { MAX_BODY_BYTES, startDevServer, type DevServer } from './server';
+import { MAX_BODY_BYTES, parseAllowedOrigins, startDevServer, type DevServer } from './server';
 
 let webDir: string;
 let socket: net.Server;
@@ -64,4 +64,100 @@ it('answers every path with the "*" answer, a path of its own first, and can ans
     server.state.forcedAnswers = undefined;
   }
   expect((await get('/')).status).toBe(200);
+});
+
+describe('the pages that may call it', () => {
+  let configured: DevServer;
+
+  beforeAll(async () => {
+    configured = await startDevServer({
+      port: 0,
+      webDir,
+      allowedOrigins: ['http://192.168.1.20:8082/'],
+    });
+  });
+
+  afterAll(() => configured.stop());
+
+  const preflight = (origin: string, headers: Record<string, string> = {}) =>
+    axios.request({
+      method: 'OPTIONS',
+      url: `${configured.url}/api/users/signup`,
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+        ...headers,
+      },
+      validateStatus: () => true,
+    });
+
+  it.each([
+    ['its own address', () => configured.url],
+    ['its own port as localhost', () => `http://localhost:${configured.port}`],
+    ['the Expo web dev server', () => 'http://localhost:8081'],
+    ['the Expo web dev server as 127.0.0.1', () => 'http://127.0.0.1:8081'],
+    ['a configured origin', () => 'http://192.168.1.20:8082'],
+  ])('lets %s call it, naming that origin alone', async (_case, origin) => {
+    const answer = await preflight(origin());
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin());
+    expect(String(answer.headers['access-control-allow-methods'])).toContain('POST');
+  });
+
+  it('lets a page it served under another name (a phone on the network) call it', async () => {
+    const host = `192.168.1.30:${configured.port}`;
+    const answer = await preflight(`http://${host}`, { Host: host });
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://${host}`);
+  });
+
+  it.each([
+    'https://attacker.test',
+    'http://localhost:9999',
+    `http://127.0.0.1.attacker.test:4010`,
+    'http://192.168.1.20:8081',
+    'null',
+  ])('refuses %s, before a preflight and for a plain form post alike', async (origin) => {
+    const before = configured.state.api.accounts.size;
+    const checked = await preflight(origin);
+    expect(checked.status).toBe(403);
+    expect(checked.headers['access-control-allow-origin']).toBeUndefined();
+
+    // A form post needs no preflight: the server itself must not act on it.
+    const posted = await axios.post(
+      `${configured.url}/api/users/signup`,
+      'email=walker%40example.test&password=Taken1!x',
+      {
+        headers: { Origin: origin, 'content-type': 'application/x-www-form-urlencoded' },
+        validateStatus: () => true,
+      },
+    );
+    expect(posted.status).toBe(403);
+    expect(posted.data).toContain('DEV_SERVER_ALLOWED_ORIGINS');
+    expect(configured.state.api.accounts.size).toBe(before);
+  });
+
+  it('answers the app and tools, which send no origin, without any allow header', async () => {
+    const answer = await axios.get(`${configured.url}/`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['', []],
+    [
+      ' http://localhost:8082, http://192.168.1.20:8081/ ',
+      ['http://localhost:8082', 'http://192.168.1.20:8081'],
+    ],
+    ['HTTP://Phone.Local:8081', ['http://phone.local:8081']],
+  ])('reads the allowed origins %j', (list, origins) => {
+    expect(parseAllowedOrigins(list)).toEqual(origins);
+  });
+
+  it.each(['localhost:8082', 'http://localhost:8082/app', 'http://localhost:8082?x=1', 'nonsense'])(
+    'stops at a list entry that is no origin: %j',
+    (entry) => {
+      expect(() => parseAllowedOrigins(`http://localhost:8082,${entry}`)).toThrow(entry);
+    },
+  );
 });

@@ -15,6 +15,11 @@ export type DevServerOptions = {
   state?: DevState;
   /** Serve this many generated incidents in place of the sample feed (benchmarks). */
   generatedIncidents?: number;
+  /**
+   * Browser origins that may call the server besides its own and the Expo web
+   * dev server's (`DEV_SERVER_ALLOWED_ORIGINS` for `npm run dev-server`).
+   */
+  allowedOrigins?: string[];
 };
 
 export type DevServer = {
@@ -24,12 +29,40 @@ export type DevServer = {
   stop: () => Promise<void>;
 };
 
+/** The page of `npm run web` (the Expo dev server), which calls this server from its own port. */
+export const EXPO_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 const CORS_HEADERS: Record<string, string> = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-allow-headers': 'authorization,content-type,accept,accept-type',
   'access-control-max-age': '600',
 };
+
+type Headers = Record<string, string>;
+
+/** An origin as browsers send it ("http://localhost:8081"); fails for anything else. */
+export function toOrigin(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.origin === 'null' || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(
+      `"${text}" is not an origin (scheme, host and port, e.g. http://localhost:8082)`,
+    );
+  }
+  return url.origin;
+}
+
+/** The origins of a comma-separated list, such as `DEV_SERVER_ALLOWED_ORIGINS`. */
+export function parseAllowedOrigins(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(',')
+    .filter((entry) => entry.trim() !== '')
+    .map(toOrigin);
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -75,8 +108,8 @@ async function readBody(req: http.IncomingMessage): Promise<unknown> {
   return raw;
 }
 
-function send(res: http.ServerResponse, reply: Reply) {
-  const headers = { ...CORS_HEADERS, ...reply.headers };
+function send(res: http.ServerResponse, reply: Reply, cors: Headers = {}) {
+  const headers = { ...cors, ...reply.headers };
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
     res.writeHead(status, { 'content-type': 'application/json', ...headers });
@@ -90,12 +123,17 @@ function send(res: http.ServerResponse, reply: Reply) {
   }
 }
 
-async function serveStatic(webDir: string, urlPath: string, res: http.ServerResponse) {
+async function serveStatic(
+  webDir: string,
+  urlPath: string,
+  res: http.ServerResponse,
+  cors: Headers,
+) {
   const root = path.resolve(webDir);
   // Resolve inside the export folder only; anything that climbs out is refused.
   const wanted = path.resolve(root, '.' + path.posix.normalize(decodeURIComponent(urlPath)));
   if (wanted !== root && !wanted.startsWith(root + path.sep)) {
-    send(res, { status: 403, text: 'Forbidden' });
+    send(res, { status: 403, text: 'Forbidden' }, cors);
     return;
   }
   let file = wanted;
@@ -107,7 +145,7 @@ async function serveStatic(webDir: string, urlPath: string, res: http.ServerResp
   }
   const exists = await fs.stat(file).catch(() => undefined);
   if (!exists) {
-    send(res, { status: 404, text: 'Not found' });
+    send(res, { status: 404, text: 'Not found' }, cors);
     return;
   }
   // The answer starts only once the file is open: a file that cannot be read
@@ -116,14 +154,14 @@ async function serveStatic(webDir: string, urlPath: string, res: http.ServerResp
   await new Promise<void>((resolve) => {
     const stream = createReadStream(file);
     stream.once('error', () => {
-      if (!res.headersSent) send(res, { status: 500, text: 'The file could not be read' });
+      if (!res.headersSent) send(res, { status: 500, text: 'The file could not be read' }, cors);
       else res.destroy();
       resolve();
     });
     stream.once('open', () => {
       res.writeHead(200, {
         'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-        ...CORS_HEADERS,
+        ...cors,
       });
       stream.pipe(res);
       stream.once('end', () => resolve());
@@ -134,14 +172,38 @@ async function serveStatic(webDir: string, urlPath: string, res: http.ServerResp
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = options.state ?? createState(options.generatedIncidents);
   const host = options.host ?? '127.0.0.1';
+  const configured = (options.allowedOrigins ?? []).map(toOrigin);
   let origin = '';
+  let appOrigins = new Set<string>();
+
+  // Browsers name the page that calls in `Origin`. Only the app's own pages
+  // may: any other page open in the same browser could otherwise sign in,
+  // reset passwords (the dev code is fixed) and read the answers. A request
+  // without the header comes from the app itself or a tool, not a page.
+  const corsFor = (req: http.IncomingMessage): Headers | undefined => {
+    const from = req.headers.origin;
+    if (from === undefined) return { vary: 'origin' };
+    // A page this server served, under whatever name the browser reached it by.
+    const sameOrigin = req.headers.host !== undefined && from === `http://${req.headers.host}`;
+    if (!sameOrigin && !appOrigins.has(from)) return undefined;
+    return { ...CORS_HEADERS, 'access-control-allow-origin': from, vary: 'origin' };
+  };
 
   const server = http.createServer(async (req, res) => {
+    const cors = corsFor(req);
     try {
+      if (!cors) {
+        send(res, {
+          status: 403,
+          text: `The dev server answers only the app's own pages; to allow ${req.headers.origin}, add it to DEV_SERVER_ALLOWED_ORIGINS.`,
+          headers: { vary: 'origin' },
+        });
+        return;
+      }
       const url = new URL(req.url ?? '/', origin);
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
-        send(res, { status: 204 });
+        send(res, { status: 204 }, cors);
         return;
       }
       const forced =
@@ -149,17 +211,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (forced) {
         // A stalled network: the answer comes late, after the app gave up waiting.
         if (forced.stallMs) await new Promise((resolve) => setTimeout(resolve, forced.stallMs));
-        if (!res.destroyed) send(res, forced);
+        if (!res.destroyed) send(res, forced, cors);
         return;
       }
       const found = matchRoute(routes, method, url.pathname);
       if (!found) {
         // HEAD too: the connectivity check of the web build probes the page address.
         if ((method === 'GET' || method === 'HEAD') && options.webDir) {
-          await serveStatic(options.webDir, url.pathname, res);
+          await serveStatic(options.webDir, url.pathname, res, cors);
           return;
         }
-        send(res, { status: 404, json: { message: 'Not found' } });
+        send(res, { status: 404, json: { message: 'Not found' } }, cors);
         return;
       }
       const body = await readBody(req);
@@ -174,16 +236,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         state,
         origin,
       });
-      send(res, reply);
+      send(res, reply, cors);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof BodyTooLarge) {
         // Close the connection too: the rest of the body is not read.
         res.setHeader('connection', 'close');
-        send(res, { status: 413, json: { message: 'Payload Too Large' } });
+        send(res, { status: 413, json: { message: 'Payload Too Large' } }, cors);
       } else {
-        send(res, { status: 500, json: { message: (error as Error).message } });
+        send(res, { status: 500, json: { message: (error as Error).message } }, cors);
       }
     }
   });
@@ -197,6 +259,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const { port } = server.address() as AddressInfo;
   origin = `http://${host}:${port}`;
+  // The web export is served from here, and reached as localhost or 127.0.0.1 alike.
+  appOrigins = new Set([
+    origin,
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    ...EXPO_WEB_ORIGINS,
+    ...configured,
+  ]);
 
   return {
     url: origin,

@@ -154,6 +154,17 @@ test('the account cannot be made twice, refuses a wrong password, and its passwo
   assert.equal(server.state.api.accounts.get(EMAIL)?.password, NEW_PASSWORD);
 });
 
+test('the e-mail field stops at the longest address mail carries, typed or pasted', async () => {
+  const { page } = session;
+  await startAnonymous(page);
+  const long = `${'a'.repeat(250)}@example.test`;
+  await fill(page, 'Email address', long);
+  assert.equal(await field(page, 'Email address').inputValue(), long.slice(0, 254));
+  await field(page, 'Email address').fill('');
+  await field(page, 'Email address').pressSequentially(`${'b'.repeat(252)}@e.test`);
+  assert.equal((await field(page, 'Email address').inputValue()).length, 254);
+});
+
 test('a returning user logs in with the new password', async () => {
   const { page } = session;
   await startAnonymous(page);

@@ -148,6 +148,9 @@ describe('every form a secret takes', () => {
     Sentry.captureException(new Error('Request failed'), { extra: record });
   const failure = (message: string) => () => Sentry.captureException(new Error(message));
   const encoded = encodeURIComponent;
+  /** `record` as JSON, then that text as a field of JSON, `depth` times in all. */
+  const inJson = (depth: number, record: object): string =>
+    depth <= 1 ? JSON.stringify(record) : JSON.stringify({ body: inJson(depth - 1, record) });
 
   it.each<[string, () => void, string]>([
     [
@@ -247,6 +250,44 @@ describe('every form a secret takes', () => {
     ['a deviceId key', extra({ user: { deviceId: 'legacy-device-0001' } }), 'legacy-device-0001'],
     ['a device_id field', crumb('migrate device_id=legacy-device-0002'), 'legacy-device-0002'],
     ['a set-cookie line', crumb('Set-Cookie: sid=s3t-l1ne; Path=/'), 's3t-l1ne'],
+    [
+      "a request's cookies",
+      () =>
+        Sentry.captureEvent({
+          message: 'Request failed',
+          request: { url: 'https://api.test/watches', cookies: { sid: 'r3q-c00k13' } },
+        }),
+      'r3q-c00k13',
+    ],
+    ['an x-api-key header as a pair', extra({ headers: [['x-api-key', 'p41r-k3y']] }), 'p41r-k3y'],
+    ['an x-api-key pair in JSON', crumb('headers [["X-Api-Key","p41r-js0n"]]'), 'p41r-js0n'],
+    [
+      'a key among request parameters',
+      extra({ config: { params: { key: 'p4r4m-k3y' } } }),
+      'p4r4m-k3y',
+    ],
+    [
+      'a key among request parameters in JSON',
+      crumb('config {"params":{"input":"x","key":"p4r4m-js0n"}}'),
+      'p4r4m-js0n',
+    ],
+    ['a deviceToken in text', crumb(`registered deviceToken: ${PUSH_TOKEN}`), PUSH_TOKEN],
+    ['a password in text', failure('retry with password = "t3xt pass"'), 't3xt pass'],
+    [
+      'a password in JSON inside a JSON string',
+      crumb(inJson(2, { password: 'tw1c3-pass' })),
+      'tw1c3-pass',
+    ],
+    [
+      'a password in JSON four times over',
+      failure(inJson(4, { password: 'd33p-pass' })),
+      'd33p-pass',
+    ],
+    [
+      'a password in a record field holding JSON twice',
+      extra({ body: JSON.stringify(inJson(1, { password: 'f13ld-pass' })) }),
+      'f13ld-pass',
+    ],
   ])('%s', async (_case, send, secret) => {
     send();
     Sentry.captureException(new Error('after'));
@@ -255,14 +296,28 @@ describe('every form a secret takes', () => {
     expect(JSON.stringify(delivered)).not.toContain(secret);
   });
 
-  it('keeps error codes, status codes and the register path', async () => {
+  it('keeps error codes, status codes, the register path and keys that are no secret', async () => {
     Sentry.addBreadcrumb({ category: 'xhr', data: { url: '/devices/register', status_code: 200 } });
     Sentry.captureException(new Error('Upload stalled'), {
-      extra: { code: 'ERR_NETWORK', cause: '{"code":"ECONNABORTED"}' },
+      extra: {
+        code: 'ERR_NETWORK',
+        cause: '{"code":"ECONNABORTED"}',
+        note: 'gave up, code: ETIMEDOUT',
+        route: { key: 'IncidentMap-x7Tq', name: 'IncidentMap' },
+        pressed: '{"key":"Enter"}',
+      },
     });
     await Sentry.flush();
     const report = JSON.stringify(delivered[0]);
-    for (const kept of ['ERR_NETWORK', 'ECONNABORTED', '"status_code":200', '/devices/register']) {
+    for (const kept of [
+      'ERR_NETWORK',
+      'ECONNABORTED',
+      'ETIMEDOUT',
+      '"status_code":200',
+      '/devices/register',
+      'IncidentMap-x7Tq',
+      'Enter',
+    ]) {
       expect(report).toContain(kept);
     }
   });

@@ -22,6 +22,8 @@ export type FormTextInputProps = {
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  /** The most characters the field takes; longer text (pasted, too) is cut there. */
+  maxLength?: number;
   testID?: string;
   ref?: React.Ref<TextInput>;
 };
@@ -36,6 +38,7 @@ export function FormTextInput({
   error,
   keyboardType,
   secureTextEntry = false,
+  maxLength,
   testID,
   ref,
 }: FormTextInputProps) {
@@ -54,6 +57,7 @@ export function FormTextInput({
         editable={editable}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
+        maxLength={maxLength}
         autoFocus={false}
         autoCorrect={false}
         autoCapitalize="none"

@@ -1,0 +1,183 @@
+/* Hostile input that once froze a form, leaked a secret or drove the dev
+ * server from another page: long runs of "@" through the e-mail check, the
+ * forms of secret the scrubber missed, and requests from pages that are not
+ * the app's own. */
+import * as Sentry from '@sentry/react-native';
+import axios from 'axios';
+import * as fc from 'fast-check';
+
+import { DEVICE_TOKEN, FALLBACK_DEVICE_TOKEN } from '../src/config';
+import { checkEmail } from '../src/screens/login';
+import { openAccountScreens } from '../test/accountScreens';
+import { withDevServer } from '../test/devServer';
+import { flushReports, recorded } from './records';
+import { SUITE_PASSWORDS, findSecrets } from './secretScan';
+import { check, checkProperty } from './tally';
+
+jest.mock('expo-notifications', () => require('../test/mocks/expo-notifications'));
+jest.mock('../src/screens/incident-map/IncidentMapScreen', () => ({
+  IncidentMapScreen: () => null,
+}));
+
+const server = withDevServer();
+
+const INVALID = 'Enter a valid email address';
+
+// Runs a backtracking pattern needs hours for; the check must answer at once.
+const longRun = fc
+  .array(
+    fc.tuple(fc.constantFrom('@', 'a@', '@a', 'a@@', '@ '), fc.integer({ min: 1, max: 10_000 })),
+    {
+      minLength: 1,
+      maxLength: 4,
+    },
+  )
+  .map((runs) => runs.map(([unit, times]) => unit.repeat(times)).join(''));
+
+describe('the e-mail check', () => {
+  it('answers over long runs of "@" and "a@", alone and in the log-in form', async () => {
+    checkProperty(
+      'fuzzed screens',
+      'e-mail check on long "@" runs',
+      longRun,
+      (run) => {
+        expect(checkEmail(run)).toBe(INVALID);
+        expect(checkEmail(`a${run.replace(/ /g, '')}b.c`)).toBe(true);
+      },
+      100,
+    );
+
+    const form = await openAccountScreens(server.state);
+    form.type('Password', 'x');
+    for (const [name, typed, shown] of [
+      ['20,000 "@"', '@'.repeat(20_000), true],
+      ['10,000 "a@"', 'a@'.repeat(10_000), true],
+      ['10,000 "a@" and a domain', `${'a@'.repeat(10_000)}b.c`, false],
+    ] as const) {
+      await check('fuzzed screens', 'e-mail check on long "@" runs', name, async () => {
+        // After the first press the form checks again at every change.
+        form.type('Email address', typed);
+        if (shown) {
+          form.press('Log in');
+          expect(await form.findByText(INVALID)).toBeTruthy();
+        } else {
+          await form.waitFor(() => expect(form.queryByText(INVALID)).toBeNull());
+        }
+      });
+    }
+  });
+});
+
+describe('the crash-report scrubber', () => {
+  const PASSWORD = SUITE_PASSWORDS[2]!;
+  const COOKIE = 'sid-r3l14b1l1ty';
+  const API_KEY = 'k3y-r3l14b1l1ty';
+  // The token this build sends, which the scan of every report looks for too.
+  const PUSH_TOKEN = DEVICE_TOKEN || FALLBACK_DEVICE_TOKEN;
+  const inJson = (depth: number, record: object): string =>
+    depth <= 1 ? JSON.stringify(record) : JSON.stringify({ body: inJson(depth - 1, record) });
+
+  /** Sends a report, and fails unless it was recorded and holds none of `secrets` (or all of `kept`). */
+  async function expectReport(send: () => void, secrets: string[], kept: string[] = []) {
+    const { sentReports, breadcrumbs } = recorded();
+    const [reportsBefore, crumbsBefore] = [sentReports.length, breadcrumbs.length];
+    send();
+    Sentry.captureException(new Error('after'));
+    await flushReports();
+    const text = [...sentReports.slice(reportsBefore), ...breadcrumbs.slice(crumbsBefore)].join(
+      '\n',
+    );
+    expect(text).not.toBe('');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    for (const value of kept) expect(text).toContain(value);
+    expect(findSecrets(text)).toEqual([]);
+  }
+
+  it('blanks the four forms it once let through, and keeps a harmless key', async () => {
+    const cases: [string, () => void, string[], string[]?][] = [
+      [
+        "a request's cookies",
+        () =>
+          Sentry.captureEvent({
+            message: 'Request failed',
+            request: { url: 'https://api.test/watches', cookies: { sid: COOKIE } },
+          }),
+        [COOKIE],
+      ],
+      [
+        'an x-api-key header as a pair',
+        () =>
+          Sentry.captureException(new Error('Request failed'), {
+            extra: { headers: [['x-api-key', API_KEY]], list: `[["X-API-Key","${API_KEY}"]]` },
+          }),
+        [API_KEY],
+      ],
+      [
+        'a deviceToken in text',
+        () => Sentry.addBreadcrumb({ category: 'console', message: `deviceToken: ${PUSH_TOKEN}` }),
+        [PUSH_TOKEN],
+      ],
+      ...[2, 3, 5].map((depth): [string, () => void, string[]] => [
+        `a password in JSON ${depth} levels deep`,
+        () => Sentry.captureException(new Error(`sent ${inJson(depth, { password: PASSWORD })}`)),
+        [PASSWORD],
+      ]),
+      [
+        'a route key',
+        () =>
+          Sentry.addBreadcrumb({
+            category: 'navigation',
+            data: { route: { key: 'IncidentMap-r3l', name: 'IncidentMap' } },
+          }),
+        [],
+        ['IncidentMap-r3l'],
+      ],
+    ];
+    for (const [name, send, secrets, kept] of cases) {
+      await check('secrets', 'scrubbed forms', name, () => expectReport(send, secrets, kept));
+    }
+  });
+});
+
+describe('the dev server', () => {
+  const FOREIGN = [
+    'https://attacker.test',
+    'http://localhost:9999',
+    'http://127.0.0.1.attacker.test:8081',
+    'null',
+  ];
+
+  it("answers only the app's own pages", async () => {
+    const own = [server.url, server.url.replace('127.0.0.1', 'localhost'), 'http://localhost:8081'];
+    const ask = (origin: string, method: 'OPTIONS' | 'POST') =>
+      axios.request({
+        method,
+        url: `${server.url}/api/users/initiateResetPassword`,
+        headers:
+          method === 'OPTIONS'
+            ? { Origin: origin, 'Access-Control-Request-Method': 'POST' }
+            : { Origin: origin, 'content-type': 'application/x-www-form-urlencoded' },
+        data: method === 'POST' ? 'email=walker%40example.test' : undefined,
+        validateStatus: () => true,
+      });
+
+    for (const origin of FOREIGN) {
+      for (const method of ['OPTIONS', 'POST'] as const) {
+        await check('server faults', 'foreign origins', `${method} from ${origin}`, async () => {
+          const requests = server.state.api.requests.length;
+          const answer = await ask(origin, method);
+          expect(answer.status).toBe(403);
+          expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+          expect(server.state.api.requests).toHaveLength(requests);
+        });
+      }
+    }
+    for (const origin of own) {
+      await check('server faults', 'foreign origins', `preflight from ${origin}`, async () => {
+        const answer = await ask(origin, 'OPTIONS');
+        expect(answer.status).toBe(204);
+        expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      });
+    }
+  });
+});
