@@ -7,7 +7,7 @@ import axios from 'axios';
 import * as fc from 'fast-check';
 
 import { DEVICE_TOKEN, FALLBACK_DEVICE_TOKEN } from '../src/config';
-import { checkEmail } from '../src/screens/login';
+import { checkEmail } from '../src/components/account-form';
 import { openAccountScreens } from '../test/accountScreens';
 import { withDevServer } from '../test/devServer';
 import { flushReports, recorded } from './records';
