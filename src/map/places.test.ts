@@ -80,6 +80,17 @@ describe('the places requests', () => {
       { status: 'OK', result: { geometry: { location: { lat: NaN, lng: 2 } } } },
     ],
     ['no answer at all', undefined],
+    ...(
+      [
+        ['a latitude of 1000', 1000, 151],
+        ['a latitude past the pole', 91, 151],
+        ['a longitude past the date line', -33, -181],
+        ['a number beyond any map', 1e308, 151],
+      ] as const
+    ).map(([name, lat, lng]) => [
+      name,
+      { status: 'OK', result: { geometry: { location: { lat, lng } } } },
+    ]),
   ])('reads no point from a details answer with %s', (_, answer) => {
     expect(placeDetailsToLatLng(answer)).toBeUndefined();
   });
@@ -93,6 +104,16 @@ describe('the places requests', () => {
     server.state.places.apiKey = 'another-key';
     await expect(requestPlacesBySearch('Sampletown')).resolves.toEqual({
       status: 'REQUEST_DENIED',
+      error_message: 'The provided API key is invalid. ',
+      predictions: [],
+    });
+    server.state.places.failure = {
+      status: 200,
+      body: { status: 'INVALID_REQUEST', info: 'kept', predictions: [place('p', 'a', 'b', 'c')] },
+    };
+    await expect(requestPlacesBySearch('Sampletown')).resolves.toEqual({
+      status: 'INVALID_REQUEST',
+      info: 'kept',
       predictions: [],
     });
 
