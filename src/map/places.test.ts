@@ -21,6 +21,10 @@ const place = (id: string, ...values: string[]): PlacePrediction => ({
   place_id: id,
   terms: values.map((value) => ({ value })),
 });
+const located = (lat: number, lng: number) => ({
+  status: 'OK',
+  result: { geometry: { location: { lat, lng } } },
+});
 const lastRequest = () => server.state.places.requests.at(-1);
 
 describe('the places requests', () => {
@@ -80,17 +84,10 @@ describe('the places requests', () => {
       { status: 'OK', result: { geometry: { location: { lat: NaN, lng: 2 } } } },
     ],
     ['no answer at all', undefined],
-    ...(
-      [
-        ['a latitude of 1000', 1000, 151],
-        ['a latitude past the pole', 91, 151],
-        ['a longitude past the date line', -33, -181],
-        ['a number beyond any map', 1e308, 151],
-      ] as const
-    ).map(([name, lat, lng]) => [
-      name,
-      { status: 'OK', result: { geometry: { location: { lat, lng } } } },
-    ]),
+    ['a latitude of 1000', located(1000, 151)],
+    ['a latitude past the pole', located(91, 151)],
+    ['a longitude past the date line', located(-33, -181)],
+    ['a number beyond any map', located(1e308, 151)],
   ])('reads no point from a details answer with %s', (_, answer) => {
     expect(placeDetailsToLatLng(answer)).toBeUndefined();
   });
