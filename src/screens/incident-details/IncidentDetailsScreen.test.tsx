@@ -349,6 +349,23 @@ describe('sharing', () => {
     );
   });
 
+  it.each([
+    [
+      'a fire headline',
+      { headline: 'Bush Fire\nCorrabin Ridge ' },
+      'Location: Bush Fire Corrabin Ridge',
+    ],
+    [
+      'a flood location and action',
+      { hazardType: 'Flood', location: 'Hollis\r\n\r\nGap', action: 'Move\u2028now' },
+      'Location: Hollis Gap - Move now',
+    ],
+  ])('writes a line break in %s as a space, keeping three lines', (_, fields, second) => {
+    const incident = { ...(fire as Incident), ...fields } as Incident;
+    const lines = composeShareText(incident, links).split(/\r\n|[\n\r\u2028\u2029]/);
+    expect(lines).toEqual([expect.any(String), second, lastLine]);
+  });
+
   it('shares the shown record once per press, and a cancelled sheet ends quietly', async () => {
     let finish!: () => void;
     const share = jest
