@@ -248,11 +248,19 @@ describe('following the feed', () => {
         },
       ],
     };
-    const { area: _area, councilArea: _council, ...lean } = withArea;
+    const {
+      area: _area,
+      councilArea: _council,
+      headline: _headline,
+      sent: _sent,
+      ...lean
+    } = withArea;
     server.state.incidents = [{ ...lean, size: '5,000 ha' }];
     await openDetails(withArea as Incident, { inFeed: false });
     expect(await screen.findByText('5,000 ha')).toBeTruthy();
     expect(screen.getByText('Tarrawong')).toBeTruthy();
+    expect(screen.getByText('Bush Fire - Corrabin Ridge')).toBeTruthy();
+    expect(labels()).toContain('Last Updated');
     expect(screen.getByTestId('fire-1:area:0:polygon:0')).toBeTruthy();
   });
 
