@@ -255,7 +255,7 @@ describe('following the feed', () => {
       sent: _sent,
       ...lean
     } = withArea;
-    server.state.incidents = [{ ...lean, size: '5,000 ha' }];
+    server.state.incidents = [{ ...lean, size: '5,000 ha' } as never];
     await openDetails(withArea as Incident, { inFeed: false });
     expect(await screen.findByText('5,000 ha')).toBeTruthy();
     expect(screen.getByText('Tarrawong')).toBeTruthy();

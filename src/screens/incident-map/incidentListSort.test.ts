@@ -2,7 +2,7 @@ import { makeIncident } from '../../../test/factories';
 import type { AlertLevel, Incident } from '../../api';
 import { compareAlertLevelWithCrossBorderIncidents, type SortDirection } from './incidentListSort';
 
-const entry = (alertLevel: AlertLevel, distance: number, fields: Partial<Incident> = {}) => ({
+const entry = (alertLevel: AlertLevel, distance: number, fields: { state?: string } = {}) => ({
   ...(makeIncident({
     pin: { alertLevel, point: { type: 'Point', coordinates: [150, -33] } },
     ...fields,
