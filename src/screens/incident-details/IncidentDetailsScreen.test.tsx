@@ -206,6 +206,26 @@ describe('following the feed', () => {
       await home.queryClient.fetchQuery({ ...incidentsQueryOptions, staleTime: 0 });
     });
 
+  it("loads the feed once as it opens, not relying on the map's own load", async () => {
+    const home = await renderHome();
+    // The map's first load is over, so only the screen's own load can bring the change.
+    await waitFor(() =>
+      expect(home.queryClient.getQueryState(incidentsQueryOptions.queryKey)?.status).toBe(
+        'success',
+      ),
+    );
+    const loads = () =>
+      home.queryClient.getQueryState(incidentsQueryOptions.queryKey)?.dataUpdateCount ?? 0;
+    const before = loads();
+    server.state.incidents = [{ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }, flood];
+    await act(async () =>
+      home.navigation.navigate('IncidentDetails', { incident: fire as Incident }),
+    );
+    await waitFor(() => expect(headerColour(home)).toBe('#D6001C'));
+    await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
+    expect(loads()).toBe(before + 1);
+  });
+
   it('takes the fresh level and its header colours, also back to the opening level', async () => {
     server.state.incidents = [{ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }];
     const home = await openDetails(fire as Incident, { inFeed: false });
