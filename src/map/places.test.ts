@@ -51,6 +51,8 @@ describe('the places requests', () => {
 
     await requestPlacesBySearch('Paris');
     expect(lastRequest()?.rawQuery).toBe('input=Paris&components=country%3Aau&key=dev-places-key');
+    await requestPlacesBySearch('Paris', { latitude: 1000, longitude: 151.2 });
+    expect(lastRequest()?.rawQuery).toBe('input=Paris&components=country%3Aau&key=dev-places-key');
   });
 
   it('spells details with the default fields, and reads the point of the answer', async () => {

@@ -84,10 +84,10 @@ export async function requestPlacesBySearch(
   position?: LatLng | null,
 ): Promise<PlacesAutocompleteAnswer> {
   if (text.trim() === '') return { status: 'OK', predictions: [] };
-  const near =
-    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude)
-      ? `${formatCoordinate(position.latitude)},${formatCoordinate(position.longitude)}`
-      : undefined;
+  // A position off the globe would only bias the service towards nowhere.
+  const near = isLatLngOnGlobe(position)
+    ? `${formatCoordinate(position.latitude)},${formatCoordinate(position.longitude)}`
+    : undefined;
   let data: unknown;
   try {
     const answer = await autocompleteClient.get<unknown>('', {
