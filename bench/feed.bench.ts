@@ -97,7 +97,7 @@ test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
   client.clear();
   const before = new Map(first.map((incident) => [incident.identifier, incident]));
   const unchanged = second.filter(
-    (incident) => before.has(incident.identifier) && !incident.headline.endsWith('(updated)'),
+    (incident) => before.has(incident.identifier) && !incident.headline?.endsWith('(updated)'),
   );
   const kept = unchanged.filter((incident) => before.get(incident.identifier) === incident).length;
 

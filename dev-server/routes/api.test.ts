@@ -63,6 +63,41 @@ describe('the app server stand-in', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each([
+    ['a radius of 0', { radius: 0 }],
+    ['a negative radius', { radius: -5000 }],
+    ['a latitude off the globe', { latitude: 1000 }],
+    ['a latitude past the pole', { latitude: 90.5 }],
+    ['a longitude past the date line', { longitude: -181 }],
+  ])('refuses a zone with %s, new or changed, and keeps the stored one', async (_, change) => {
+    const token = await anonymous();
+    const zone = {
+      name: 'Home',
+      latitude: -90,
+      longitude: 180,
+      radius: 5000,
+      notifyEmergency: true,
+      notifyWatchAct: true,
+      notifyAdvice: true,
+      notifyIncident: false,
+      notifyFloodAdvice: true,
+      notifyTsunamiAdvice: true,
+    };
+    const created = await call('POST', '/watches', { token, body: zone });
+    expect(created.status).toBe(201);
+    const refusedNew = await call('POST', '/watches', {
+      token,
+      body: { ...zone, name: 'Away', ...change },
+    });
+    const refusedChange = await call('PATCH', `/watches/${created.data.id}`, {
+      token,
+      body: change,
+    });
+    expect([refusedNew.status, refusedChange.status]).toEqual([400, 400]);
+    expect(refusedChange.data).toEqual({ message: expect.any(String) });
+    expect((await call('GET', '/watches', { token })).data).toEqual([created.data]);
+  });
+
   it("serves one notification with the feed's current copy of its incident", async () => {
     const token = await anonymous();
     const [first] = server.state.api.notifications;

@@ -122,6 +122,18 @@ function number(body: Record<string, unknown>, field: string): number {
   return value;
 }
 
+// A point off the globe or a circle of no size would be stored and drawn by
+// every device of the account, so neither is accepted.
+const LIMITS: Record<string, number> = { latitude: 90, longitude: 180 };
+
+function coordinate(body: Record<string, unknown>, field: 'latitude' | 'longitude'): number {
+  const value = number(body, field);
+  if (Math.abs(value) > LIMITS[field]!) {
+    throw bad(`"${field}" must lie within -${LIMITS[field]} and ${LIMITS[field]}`);
+  }
+  return value;
+}
+
 function device(body: Record<string, unknown>) {
   const deviceToken = text(body, 'deviceToken');
   const deviceType = text(body, 'deviceType');
@@ -301,7 +313,10 @@ const deviceRoutes: Route[] = [
 
   authed('PATCH', new RegExp(`/devices/${SEGMENT}`), ({ api, body, params, user }) => {
     const deviceToken = params[0]!;
-    const location = { latitude: number(body, 'latitude'), longitude: number(body, 'longitude') };
+    const location = {
+      latitude: coordinate(body, 'latitude'),
+      longitude: coordinate(body, 'longitude'),
+    };
     api.devices.set(deviceToken, {
       userId: user.userId,
       ...api.devices.get(deviceToken),
@@ -412,6 +427,12 @@ function watchFields(body: Record<string, unknown>, partial: boolean) {
   check('latitude', 'number', true);
   check('longitude', 'number', true);
   check('radius', 'number', true);
+  for (const field of ['latitude', 'longitude'] as const) {
+    if (body[field] !== undefined) coordinate(body, field);
+  }
+  if (body.radius !== undefined && !((body.radius as number) > 0)) {
+    throw bad('"radius" must be more than 0');
+  }
   check('addressLine1', 'string', false);
   check('addressLine2', 'string', false);
   for (const flag of FLAGS) check(flag, 'boolean', true);
@@ -470,8 +491,8 @@ const crowdSourceRoutes: Route[] = [
     const report = {
       id: newId(),
       userId: user.userId,
-      latitude: number(body, 'latitude'),
-      longitude: number(body, 'longitude'),
+      latitude: coordinate(body, 'latitude'),
+      longitude: coordinate(body, 'longitude'),
       type: text(body, 'type'),
     };
     api.crowdSourceReports.push(report);

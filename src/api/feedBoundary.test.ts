@@ -92,9 +92,9 @@ describe('the feed boundary', () => {
     // A pin that is not two numbers on the globe is dropped; the record stays.
     expect(byId.get('p1')).toEqual(expect.not.objectContaining({ pin: expect.anything() }));
     expect(byId.get('p4')).toEqual(expect.not.objectContaining({ pin: expect.anything() }));
-    expect(byId.get('p3')?.headline).toBe('');
+    expect(byId.get('p3')).not.toHaveProperty('headline');
     // An inherited field is not the server's.
-    expect(byId.get('p7')?.headline).toBe('');
+    expect(byId.get('p7')).not.toHaveProperty('headline');
     expect(byId.has('p8')).toBe(false);
     // 9 and "9" are one incident; the first one read wins.
     expect(byId.get('9')?.headline).toBe('number identifier');

@@ -13,6 +13,8 @@ import {
 // such as "__proto__" never reach a record that way.
 
 const OPTIONAL_TEXTS = [
+  'headline',
+  'sent',
   'incidentType',
   'state',
   'action',
@@ -125,14 +127,9 @@ export function readIncident(value: unknown): Incident | undefined {
   const identifier = readIdentifier(own(value, 'identifier'));
   const hazardType = own(value, 'hazardType');
   if (identifier === undefined || !isKnown(HazardType, hazardType)) return undefined;
-  const headline = own(value, 'headline');
-  const sent = own(value, 'sent');
-  const incident: Incident = {
-    identifier,
-    hazardType,
-    headline: typeof headline === 'string' ? headline : '',
-    sent: typeof sent === 'string' ? sent : '',
-  };
+  const incident: Incident = { identifier, hazardType };
+  // A missing text stays missing, so that a later copy of the record that
+  // lacks it can be told from one that empties it.
   for (const key of OPTIONAL_TEXTS) {
     const text = own(value, key);
     if (typeof text === 'string') incident[key] = text;

@@ -76,8 +76,9 @@ export type IncidentArea = {
 export type Incident = {
   identifier: string;
   hazardType: HazardType;
-  headline: string;
-  sent: string;
+  /** Absent when the feed gave none; a later copy without one keeps the shown one. */
+  headline?: string;
+  sent?: string;
   incidentType?: string;
   pin?: IncidentPin;
   area?: IncidentArea[];

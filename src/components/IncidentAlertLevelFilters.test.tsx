@@ -1,8 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { makeWatch } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
+import type { Watch } from '../api';
+import {
+  DEFAULT_ALERT_LEVEL_FILTERS,
+  fireAlertFilterToMap,
+  floodAlertFilterToMap,
+  tsunamiAlertFilterToMap,
+  type AlertLevelMap,
+} from '../contexts';
 import { IncidentAlertLevelFilters } from './IncidentAlertLevelFilters';
+import { EditWatchZoneSummaryCard } from './watch-zone-summary';
 
 const ALL_OFF = {
   notifyEmergency: false,
@@ -81,4 +91,40 @@ describe('the alert-level switches', () => {
     switches.forEach((row) => fireEvent(row, 'valueChange', true));
     expect(onChange).not.toHaveBeenCalled();
   });
+});
+
+describe('a level flag that is missing or not a boolean', () => {
+  // Switch row, card badge and level map of each flag.
+  const FLAGS = [
+    ['notifyEmergency', 0, 'badge:Fire:Emergency', fireAlertFilterToMap, 'Emergency'],
+    ['notifyWatchAct', 1, 'badge:Fire:WatchAct', fireAlertFilterToMap, 'WatchAct'],
+    ['notifyAdvice', 2, 'badge:Fire:Advice', fireAlertFilterToMap, 'Advice'],
+    ['notifyIncident', 3, 'badge:Fire:Incident', fireAlertFilterToMap, 'Incident'],
+    ['notifyFloodAdvice', 6, 'badge:Flood:Advice', floodAlertFilterToMap, 'Advice'],
+    ['notifyTsunamiAdvice', 9, 'badge:Tsunami:Advice', tsunamiAlertFilterToMap, 'Advice'],
+  ] as const;
+  const CASES = FLAGS.flatMap(([flag, ...rest]) => [
+    [flag, 'missing', undefined, ...rest] as const,
+    [flag, 'as a text', 'yes', ...rest] as const,
+  ]);
+
+  it.each(CASES)(
+    '%s %s reads as off in the switches, the card and the filter alike',
+    (flag, _, value, row, badge, toMap, level) => {
+      const zone = { ...makeWatch(), ...DEFAULT_ALERT_LEVEL_FILTERS, [flag]: value } as Watch;
+      if (value === undefined) delete (zone as Record<string, unknown>)[flag];
+      renderWithProviders(
+        <>
+          <IncidentAlertLevelFilters filter={zone} onChange={jest.fn()} />
+          <EditWatchZoneSummaryCard watch={zone} onPress={jest.fn()} />
+        </>,
+      );
+      const switches = screen.getAllByRole('switch').map((item) => item.props.value);
+      expect(switches.filter((on) => !on)).toHaveLength(1);
+      expect(switches[row]).toBe(false);
+      expect(screen.queryAllByTestId(/^badge:/)).toHaveLength(9);
+      expect(screen.queryByTestId(badge)).toBeNull();
+      expect((toMap(zone) as AlertLevelMap)[level]).toBe(false);
+    },
+  );
 });

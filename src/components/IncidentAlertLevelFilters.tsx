@@ -3,6 +3,7 @@ import React from 'react';
 import { AlertLevelIcon } from './AlertLevelIcon';
 import { Divider, Stack, SwitchInput, Text } from './primitives';
 import { AlertLevel, INCIDENT_TYPE_TSUNAMI, type AlertLevelFilters } from '../api';
+import { isAlertLevelFlagOn } from '../contexts';
 
 /** The flags a user may change; the others are shown locked. */
 export type SwitchableAlertLevelFilter = Exclude<keyof AlertLevelFilters, 'notifyEmergency'>;
@@ -73,7 +74,7 @@ function SwitchGroup({
             <SwitchInput
               key={label}
               label={label}
-              value={flag === undefined ? true : filter[flag] !== false}
+              value={flag === undefined ? true : isAlertLevelFlagOn(filter[flag])}
               disabled={!switchable}
               onChange={switchable ? (event) => onChange(flag, event.nativeEvent.value) : undefined}
               startAdornment={

@@ -66,9 +66,14 @@ export function readStoredAlertLevelFilters(text: string | null | undefined): Al
   return filters;
 }
 
-// Only a flag that is exactly true shows its level: a record from elsewhere
-// with a missing or odd value hides that level rather than guessing.
-const shown = (value: unknown) => value === true;
+/**
+ * Whether a level flag of any record (the filter, a Watch Zone, a friend) is
+ * on. Only exactly true is: a record from elsewhere with a missing or odd
+ * value reads as off in the switches, the filter and the zone's badges
+ * alike, so what a switch shows is what the map and the card do.
+ */
+export const isAlertLevelFlagOn = (value: unknown): boolean => value === true;
+const shown = isAlertLevelFlagOn;
 
 export function fireAlertFilterToMap(filters: AlertLevelFilters): AlertLevelMap {
   return {

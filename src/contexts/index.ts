@@ -11,6 +11,7 @@ export {
   HazardFilterType,
   filterCount,
   fireAlertFilterToMap,
+  isAlertLevelFlagOn,
   floodAlertFilterToMap,
   tsunamiAlertFilterToMap,
   type AlertLevelMap,

@@ -21,6 +21,10 @@ const place = (id: string, ...values: string[]): PlacePrediction => ({
   place_id: id,
   terms: values.map((value) => ({ value })),
 });
+const located = (lat: number, lng: number) => ({
+  status: 'OK',
+  result: { geometry: { location: { lat, lng } } },
+});
 const lastRequest = () => server.state.places.requests.at(-1);
 
 describe('the places requests', () => {
@@ -46,6 +50,8 @@ describe('the places requests', () => {
     });
 
     await requestPlacesBySearch('Paris');
+    expect(lastRequest()?.rawQuery).toBe('input=Paris&components=country%3Aau&key=dev-places-key');
+    await requestPlacesBySearch('Paris', { latitude: 1000, longitude: 151.2 });
     expect(lastRequest()?.rawQuery).toBe('input=Paris&components=country%3Aau&key=dev-places-key');
   });
 
@@ -80,6 +86,10 @@ describe('the places requests', () => {
       { status: 'OK', result: { geometry: { location: { lat: NaN, lng: 2 } } } },
     ],
     ['no answer at all', undefined],
+    ['a latitude of 1000', located(1000, 151)],
+    ['a latitude past the pole', located(91, 151)],
+    ['a longitude past the date line', located(-33, -181)],
+    ['a number beyond any map', located(1e308, 151)],
   ])('reads no point from a details answer with %s', (_, answer) => {
     expect(placeDetailsToLatLng(answer)).toBeUndefined();
   });
@@ -93,6 +103,16 @@ describe('the places requests', () => {
     server.state.places.apiKey = 'another-key';
     await expect(requestPlacesBySearch('Sampletown')).resolves.toEqual({
       status: 'REQUEST_DENIED',
+      error_message: 'The provided API key is invalid. ',
+      predictions: [],
+    });
+    server.state.places.failure = {
+      status: 200,
+      body: { status: 'INVALID_REQUEST', info: 'kept', predictions: [place('p', 'a', 'b', 'c')] },
+    };
+    await expect(requestPlacesBySearch('Sampletown')).resolves.toEqual({
+      status: 'INVALID_REQUEST',
+      info: 'kept',
       predictions: [],
     });
 

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { IS_VLD_BRAND, requireConfigValues } from '../config';
+import { isLatLngOnGlobe } from './geometry';
 import { formatCoordinate } from './reverseGeocoding';
 import type { AddressSummary, LatLng } from './types';
 
@@ -14,7 +15,12 @@ export const DEFAULT_PLACE_DETAILS_FIELDS = ['geometry', 'formatted_address', 'p
 export type PlaceTerm = { value: string; offset?: number };
 /** One suggestion of the autocomplete answer; only these fields are read. */
 export type PlacePrediction = { place_id: string; terms: PlaceTerm[]; description?: string };
-export type PlacesAutocompleteAnswer = { status: string; predictions: PlacePrediction[] };
+export type PlacesAutocompleteAnswer = {
+  status: string;
+  predictions: PlacePrediction[];
+  error_message?: string;
+  [field: string]: unknown;
+};
 export type PlaceGeometry = { location: { lat: number; lng: number } };
 export type PlaceDetailsAnswer = {
   status?: string;
@@ -78,10 +84,10 @@ export async function requestPlacesBySearch(
   position?: LatLng | null,
 ): Promise<PlacesAutocompleteAnswer> {
   if (text.trim() === '') return { status: 'OK', predictions: [] };
-  const near =
-    position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude)
-      ? `${formatCoordinate(position.latitude)},${formatCoordinate(position.longitude)}`
-      : undefined;
+  // A position off the globe would only bias the service towards nowhere.
+  const near = isLatLngOnGlobe(position)
+    ? `${formatCoordinate(position.latitude)},${formatCoordinate(position.longitude)}`
+    : undefined;
   let data: unknown;
   try {
     const answer = await autocompleteClient.get<unknown>('', {
@@ -92,10 +98,12 @@ export async function requestPlacesBySearch(
     throw placesFailure(error);
   }
   if (!isRecord(data) || typeof data.status !== 'string') throw placesFailure(undefined);
-  // Refusals come back with HTTP 200; only "OK" carries suggestions.
-  if (data.status !== 'OK') return { status: data.status, predictions: [] };
+  // Refusals come back with HTTP 200; only "OK" carries suggestions. Either
+  // way the rest of the answer (a refusal's `error_message`) is kept.
+  if (data.status !== 'OK') return { ...data, status: data.status, predictions: [] };
   const predictions = Array.isArray(data.predictions) ? data.predictions : [];
   return {
+    ...data,
     status: data.status,
     predictions: predictions.map(readPrediction).filter((item) => item !== undefined),
   };
@@ -128,8 +136,9 @@ export function placeDetailsToLatLng(answer: unknown): LatLng | undefined {
   if (!isRecord(geometry) || !isRecord(geometry.location)) return undefined;
   const { lat, lng } = geometry.location;
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return convertGeometryToLatLng({ location: { lat, lng } });
+  const point = convertGeometryToLatLng({ location: { lat, lng } });
+  // The camera would fly to a point off the globe and the panel offer a zone there.
+  return isLatLngOnGlobe(point) ? point : undefined;
 }
 
 /** The two lines of a suggestion, or none when it has fewer than three readable parts. */

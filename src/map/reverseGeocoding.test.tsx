@@ -14,6 +14,7 @@ import {
   getAddressSummaryFromCoordinates,
   useGetAddressSummaryFromCoordinates,
 } from './reverseGeocoding';
+import type { LatLng } from './types';
 
 const server = withDevServer();
 
@@ -82,10 +83,19 @@ describe('addressFromGeocodeAnswer', () => {
       'components of the wrong shape',
       ok([{ long_name: 4, short_name: 'VLD', types: ['locality'] }]),
     ],
-    ['results under a refusal', { ...ok([locality, state]), status: 'OVER_QUERY_LIMIT' }],
   ])('has no summary for %s', (_, answer) => {
     expect(addressFromGeocodeAnswer(answer)).toBeUndefined();
   });
+
+  it.each(['OVER_QUERY_LIMIT', undefined])(
+    'reads the results of an answer whatever its status (%s)',
+    (status) => {
+      expect(addressFromGeocodeAnswer({ ...ok([locality, state]), status })).toEqual({
+        line1: 'Dropped Pin',
+        line2: 'near Sampletown VLD',
+      });
+    },
+  );
 });
 
 describe('getAddressSummaryFromCoordinates against the dev server', () => {
@@ -127,8 +137,14 @@ describe('getAddressSummaryFromCoordinates against the dev server', () => {
     await expect(getAddressSummaryFromCoordinates(sydney)).resolves.toEqual(fallback);
   });
 
-  it('falls back without sending anything for a coordinate that is not a number', async () => {
-    const summary = await getAddressSummaryFromCoordinates({ latitude: NaN, longitude: 151 });
+  it.each([
+    ['NaN', { latitude: NaN, longitude: 151 }],
+    ['a text', { latitude: '-33.8', longitude: 151 }],
+    ['nothing', { latitude: undefined, longitude: undefined }],
+    ['a latitude off the globe', { latitude: 1000, longitude: 151 }],
+    ['a longitude past the date line', { latitude: -33, longitude: 181 }],
+  ])('falls back without sending anything for %s', async (_, coords) => {
+    const summary = await getAddressSummaryFromCoordinates(coords as unknown as LatLng);
     expect(summary.line1).toBe('Dropped Pin');
     expect(server.state.places.requests).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { create } from 'axios';
 
 import { requireConfigValues } from '../config';
+import { isFiniteLatLng, isLatLngOnGlobe } from './geometry';
 import type { AddressSummary, LatLng } from './types';
 
 const { placesEndpoint, placesApiKey } = requireConfigValues('placesEndpoint', 'placesApiKey');
@@ -52,9 +53,10 @@ export function getAddressFromGeocodeItem(item: GeocodeResult): AddressSummary |
 /** The summary of a geocoding answer, or none when it holds no usable result. */
 export function addressFromGeocodeAnswer(answer: unknown): AddressSummary | undefined {
   if (answer === null || typeof answer !== 'object') return undefined;
-  // Refusals come back with HTTP 200; only "OK" carries results.
-  const { status, results } = answer as { status?: unknown; results?: unknown };
-  if (status !== 'OK' || !Array.isArray(results)) return undefined;
+  // Refusals come back with HTTP 200 and no results; whatever results an
+  // answer holds are read, whatever its status says.
+  const { results } = answer as { results?: unknown };
+  if (!Array.isArray(results)) return undefined;
   for (const result of results) {
     const components = (result as { address_components?: unknown } | null)?.address_components;
     if (!Array.isArray(components)) continue;
@@ -67,8 +69,13 @@ export function addressFromGeocodeAnswer(answer: unknown): AddressSummary | unde
 }
 
 /** The summary shown when the service names no place: the coordinates to seven decimals. */
-export function droppedPinAddress({ latitude, longitude }: LatLng): AddressSummary {
-  return { line1: 'Dropped Pin', line2: `${latitude.toFixed(7)}, ${longitude.toFixed(7)}` };
+export function droppedPinAddress(coords: LatLng): AddressSummary {
+  // A coordinate that is no number (a broken caller, a hostile link) has no
+  // digits to show; the pin is still named.
+  const line2 = isFiniteLatLng(coords)
+    ? `${coords.latitude.toFixed(7)}, ${coords.longitude.toFixed(7)}`
+    : '';
+  return { line1: 'Dropped Pin', line2 };
 }
 
 // The shortest text that reads back as the same number, without the exponent
@@ -96,8 +103,9 @@ export function formatCoordinate(value: number): string {
  * Nothing about a failure is kept, since the request carries the service key.
  */
 export async function getAddressSummaryFromCoordinates(coords: LatLng): Promise<AddressSummary> {
+  // A point off the globe has no address to ask for.
+  if (!isLatLngOnGlobe(coords)) return droppedPinAddress(coords);
   const { latitude, longitude } = coords;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return droppedPinAddress(coords);
   try {
     const answer = await geocodingClient.get<unknown>(GEOCODE_PATH, {
       params: {

@@ -360,6 +360,7 @@ describe('a stored incident of the wrong shape', () => {
     await tap(tapResponse('ios', { type: 'INCIDENT', notificationHash: 'junk-headline' }));
     await waitFor(() => expect(app.top()?.name).toBe(Routes.NotificationIncidentDetails));
     const { incident } = app.top()!.params as { incident: Incident };
-    expect(incident).toMatchObject({ identifier: 'j-1', headline: '' });
+    expect(incident).toMatchObject({ identifier: 'j-1' });
+    expect(incident).not.toHaveProperty('headline');
   });
 });

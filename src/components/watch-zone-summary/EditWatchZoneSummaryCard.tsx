@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { AlertLevel, Watch } from '../../api';
+import { isAlertLevelFlagOn } from '../../contexts';
 import {
   BinocularsFilledIcon,
   PlaceIcon,
@@ -78,19 +79,21 @@ export function EditWatchZoneSummaryCard({ watch, onPress }: EditWatchZoneSummar
           <Heading size="3">{watch.name}</Heading>
         </Stack>
         <Stack direction="row" gap="xsmall" style={{ flexWrap: 'wrap' }}>
-          {BADGES.filter((badge) => !badge.flag || watch[badge.flag]).map((badge) => {
-            const hazard = badge.incidentType ?? badge.hazardType;
-            return (
-              <AlertLevelIcon
-                key={`${hazard}:${badge.level}`}
-                testID={`badge:${hazard}:${badge.level}`}
-                level={badge.level}
-                hazardType={badge.hazardType}
-                incidentType={badge.incidentType}
-                size="xsmall"
-              />
-            );
-          })}
+          {BADGES.filter((badge) => !badge.flag || isAlertLevelFlagOn(watch[badge.flag])).map(
+            (badge) => {
+              const hazard = badge.incidentType ?? badge.hazardType;
+              return (
+                <AlertLevelIcon
+                  key={`${hazard}:${badge.level}`}
+                  testID={`badge:${hazard}:${badge.level}`}
+                  level={badge.level}
+                  hazardType={badge.hazardType}
+                  incidentType={badge.incidentType}
+                  size="xsmall"
+                />
+              );
+            },
+          )}
         </Stack>
         <Stack direction="row" dividers gap="small" align="center" justify="center">
           {address ? <Item icon={PlaceIcon} label={address} /> : null}

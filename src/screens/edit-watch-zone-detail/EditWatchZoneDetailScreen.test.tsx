@@ -152,6 +152,15 @@ describe('the Watch Zone editor, second step', () => {
     expect(patch?.body).not.toHaveProperty('userId');
   });
 
+  it('saves a stored zone of no size, opened straight here, with the smallest radius', async () => {
+    // A zone stored before the server checked sizes comes back through the list as it is.
+    const rendered = await openDetail({ ...home, radius: -5000 });
+    expect(screen.getByTestId('watch-zone:circle').props.radius).toBe(5000);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(routeNames(rendered)).toEqual(['IncidentMap']), SERVER_ROUND_TRIP);
+    expect(watchCalls('PATCH')[0]?.body).toMatchObject({ name: 'Home', radius: 5000 });
+  });
+
   it('deletes only after the confirmation, and keeps the selected place', async () => {
     const rendered = await openDetail(home);
     const place = { coords: CENTRE, animateTo: false };

@@ -37,7 +37,7 @@ export function ChangeRadius({
         maximumValue={MAX_RADIUS}
         upperLimit={MAX_RADIUS}
         step={STEP}
-        // A stored radius outside the range keeps its value; only the thumb stops at the ends.
+        // The editor opens inside the range; a caller that does not still gets a thumb on the track.
         value={clamp(initialValue)}
         minimumTrackTintColor={brand}
         thumbTintColor={brand}

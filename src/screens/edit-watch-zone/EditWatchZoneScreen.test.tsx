@@ -95,19 +95,40 @@ describe('the Watch Zone editor, first step', () => {
     expect(await next(home)).toEqual({ ...at, radius: 5000 });
   });
 
-  it('opens a stored zone as it is, even outside the slider, and passes its fields on', async () => {
-    const home = await openEditor({ ...stored, radius: 60500, name: undefined });
-    expect(screen.getByText(/^Incidents within/)).toHaveTextContent('Incidents within 60.5 km');
-    expect(screen.getByTestId('radius-slider').props.value).toBe(50000);
+  it('opens a stored zone as it is and passes its fields on', async () => {
+    const home = await openEditor({ ...stored, name: undefined });
+    expect(screen.getByText(/^Incidents within/)).toHaveTextContent('Incidents within 12.5 km');
+    expect(screen.getByTestId('radius-slider').props.value).toBe(12500);
     await becomeReady({ latitude: stored.latitude, longitude: stored.longitude });
     await screen.findByText('27 Gap Road');
     const passed = await next(home);
     expect(passed).toEqual({
       ...stored,
       name: undefined,
-      radius: 60500,
       addressLine1: '27 Gap Road',
       addressLine2: 'Hollis Gap VLD',
+    });
+  });
+
+  it.each([
+    ['a radius of 0', { radius: 0 }, { radius: 5000 }],
+    ['a negative radius', { radius: -5000 }, { radius: 5000 }],
+    ['a radius past the slider', { radius: 60500 }, { radius: 50000 }],
+    ['a radius of a million km', { radius: 1e9 }, { radius: 50000 }],
+    ['a latitude off the globe', { latitude: 1000 }, DEFAULT],
+    ['a longitude past the date line', { longitude: -181 }, DEFAULT],
+  ])('opens a stored zone with %s where the editor can hold it', async (_, broken, opened) => {
+    const home = await openEditor({ ...stored, ...broken });
+    const shown = { radius: stored.radius, ...opened };
+    expect(screen.getByText(/^Incidents within/)).toHaveTextContent(
+      `Incidents within ${shown.radius / 1000} km`,
+    );
+    expect(screen.getByTestId('radius-slider').props.value).toBe(shown.radius);
+    expect(await next(home)).toMatchObject({
+      id: stored.id,
+      latitude: 'latitude' in opened ? opened.latitude : stored.latitude,
+      longitude: 'longitude' in opened ? opened.longitude : stored.longitude,
+      radius: shown.radius,
     });
   });
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ChangeRadius } from './ChangeRadius';
+import { ChangeRadius, MAX_RADIUS, MIN_RADIUS } from './ChangeRadius';
 import { EditWatchZoneOverlay } from './EditWatchZoneOverlay';
 import { isBelow, layOver, type WatchDraft } from './watchRecord';
 import { Routes, useLatest, type IncidentStackParamList } from '../../app';
@@ -12,6 +12,7 @@ import { usePosition } from '../../location';
 import {
   IncidentFeatures,
   Map,
+  isLatLngOnGlobe,
   regionFromZone,
   useGetAddressSummaryFromCoordinates,
   useOnMapReady,
@@ -34,23 +35,32 @@ type Props = NativeStackScreenProps<IncidentStackParamList, typeof Routes.EditWa
 
 /**
  * The zone as the editor starts it: the last known position, 5 km, and
- * whatever the caller gave. A centre or radius that is not a number (a
- * broken stored zone) keeps the starting one, so the map always has a region.
+ * whatever the caller gave. A broken stored zone must not travel on through
+ * "Save": a centre off the globe keeps the starting centre, and a radius the
+ * slider cannot give (none, zero, negative, or far past its end) opens at the
+ * nearest end of the slider, its minimum for anything that is not a size.
  */
 export function startingRecord(
   position: LatLng | undefined,
   given: WatchDraft | undefined,
 ): WatchDraft {
-  const centre = position ?? DEFAULT_WATCH_ZONE_CENTER;
+  const centre = isLatLngOnGlobe(position) ? position : DEFAULT_WATCH_ZONE_CENTER;
   const start = {
     latitude: centre.latitude,
     longitude: centre.longitude,
     radius: DEFAULT_WATCH_ZONE_RADIUS,
   };
   const record = layOver(start, given);
-  for (const key of ['latitude', 'longitude', 'radius'] as const) {
-    if (!Number.isFinite(record[key])) record[key] = start[key];
+  const at = { latitude: record.latitude, longitude: record.longitude } as LatLng;
+  if (!isLatLngOnGlobe(at)) {
+    record.latitude = start.latitude;
+    record.longitude = start.longitude;
   }
+  const radius = record.radius;
+  record.radius =
+    typeof radius === 'number' && radius > 0 && Number.isFinite(radius)
+      ? Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius))
+      : MIN_RADIUS;
   return record;
 }
 

@@ -206,6 +206,26 @@ describe('following the feed', () => {
       await home.queryClient.fetchQuery({ ...incidentsQueryOptions, staleTime: 0 });
     });
 
+  it("loads the feed once as it opens, not relying on the map's own load", async () => {
+    const home = await renderHome();
+    // The map's first load is over, so only the screen's own load can bring the change.
+    await waitFor(() =>
+      expect(home.queryClient.getQueryState(incidentsQueryOptions.queryKey)?.status).toBe(
+        'success',
+      ),
+    );
+    const loads = () =>
+      home.queryClient.getQueryState(incidentsQueryOptions.queryKey)?.dataUpdateCount ?? 0;
+    const before = loads();
+    server.state.incidents = [{ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }, flood];
+    await act(async () =>
+      home.navigation.navigate('IncidentDetails', { incident: fire as Incident }),
+    );
+    await waitFor(() => expect(headerColour(home)).toBe('#D6001C'));
+    await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
+    expect(loads()).toBe(before + 1);
+  });
+
   it('takes the fresh level and its header colours, also back to the opening level', async () => {
     server.state.incidents = [{ ...fire, pin: { ...fire.pin!, alertLevel: 'Emergency' } }];
     const home = await openDetails(fire as Incident, { inFeed: false });
@@ -248,11 +268,19 @@ describe('following the feed', () => {
         },
       ],
     };
-    const { area: _area, councilArea: _council, ...lean } = withArea;
-    server.state.incidents = [{ ...lean, size: '5,000 ha' }];
+    const {
+      area: _area,
+      councilArea: _council,
+      headline: _headline,
+      sent: _sent,
+      ...lean
+    } = withArea;
+    server.state.incidents = [{ ...lean, size: '5,000 ha' } as never];
     await openDetails(withArea as Incident, { inFeed: false });
     expect(await screen.findByText('5,000 ha')).toBeTruthy();
     expect(screen.getByText('Tarrawong')).toBeTruthy();
+    expect(screen.getByText('Bush Fire - Corrabin Ridge')).toBeTruthy();
+    expect(labels()).toContain('Last Updated');
     expect(screen.getByTestId('fire-1:area:0:polygon:0')).toBeTruthy();
   });
 
@@ -347,6 +375,23 @@ describe('sharing', () => {
     expect(composeShareText(bare, links)).toBe(
       ['Flood Warning: Watch and Act', lastLine].join('\n'),
     );
+  });
+
+  it.each([
+    [
+      'a fire headline',
+      { headline: 'Bush Fire\nCorrabin Ridge ' },
+      'Location: Bush Fire Corrabin Ridge',
+    ],
+    [
+      'a flood location and action',
+      { hazardType: 'Flood', location: 'Hollis\r\n\r\nGap', action: 'Move\u2028now' },
+      'Location: Hollis Gap - Move now',
+    ],
+  ])('writes a line break in %s as a space, keeping three lines', (_, fields, second) => {
+    const incident = { ...(fire as Incident), ...fields } as Incident;
+    const lines = composeShareText(incident, links).split(/\r\n|[\n\r\u2028\u2029]/);
+    expect(lines).toEqual([expect.any(String), second, lastLine]);
   });
 
   it('shares the shown record once per press, and a cancelled sheet ends quietly', async () => {

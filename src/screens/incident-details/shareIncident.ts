@@ -41,6 +41,16 @@ function levelPhrase(level: unknown): string | undefined {
   return present(level) ? `Warning: ${level}` : undefined;
 }
 
+// A line break inside a feed text would start a line of its own in the
+// message, one the recipient reads as ours.
+const LINE_BREAKS = /[\n\r\v\f\u0085\u2028\u2029]+/;
+const oneLine = (text: string) =>
+  text
+    .split(LINE_BREAKS)
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(' ');
+
 /** The three lines people receive, built only from the fields the record has. */
 export function composeShareText(incident: Incident, links: ShareIncidentLinks): string {
   const first = [hazardWord(incident), levelPhrase(incident.pin?.alertLevel)]
@@ -55,5 +65,5 @@ export function composeShareText(incident: Incident, links: ShareIncidentLinks):
   lines.push(
     `Check the ${BRAND_APP_NAME} app here: ${links.dynamicLink} or visit: ${links.webUrl}`,
   );
-  return lines.join('\n');
+  return lines.map(oneLine).join('\n');
 }

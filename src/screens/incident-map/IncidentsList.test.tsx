@@ -138,9 +138,11 @@ describe('the incident list', () => {
     expect(order()).toEqual(['Row near', 'Row far']);
   });
 
-  it('by alert level puts other states last, and first when ascending', async () => {
+  it('by alert level puts other states last, and first when ascending, and the nearer of equal levels first', async () => {
     server.state.incidents = [
       incident('', { level: 'Emergency', state: 'QLD', location: 'Row qld' }),
+      // Equal levels: the nearer first in both directions, whatever the feed's order.
+      incident('Row far advice', { level: 'Advice', km: 40 }),
       incident('Row advice', { level: 'Advice' }),
       incident('Row flood emergency', {
         level: 'Emergency',
@@ -158,6 +160,7 @@ describe('the incident list', () => {
       'Row fire emergency',
       'Row flood emergency',
       'Row advice',
+      'Row far advice',
       'Row all clear',
       'Row qld',
       'Row nt',
@@ -169,6 +172,7 @@ describe('the incident list', () => {
       'Row nt',
       'Row all clear',
       'Row advice',
+      'Row far advice',
       'Row flood emergency',
       'Row fire emergency',
     ]);

@@ -63,23 +63,36 @@ function timeOf(incident: Incident): number {
 
 const ascending = (a: number, b: number) => (a < b ? -1 : a > b ? 1 : 0);
 
-type Keyed = { entry: IncidentListEntry; time: number; priority: number; crossBorder: boolean };
+/** What the alert-level order reads of an entry, worked out once per sort. */
+type Ranked = { priority: number; crossBorder: boolean; distance: number };
+type Keyed = Ranked & { entry: IncidentListEntry; time: number };
 
-/**
- * Alert level, most important first for DESC; another state's incidents go
- * to the end (DESC) or the start (ASC), and two of them keep their order.
- */
-export function compareAlertLevelWithCrossBorderIncidents(
-  a: Pick<Keyed, 'priority' | 'crossBorder'> & { entry: { distance: number } },
-  b: Pick<Keyed, 'priority' | 'crossBorder'> & { entry: { distance: number } },
-  direction: SortDirection,
-): number {
+function compareRanked(a: Ranked, b: Ranked, direction: SortDirection): number {
   const desc = direction === SortDirection.DESC;
   if (a.crossBorder && b.crossBorder) return 0;
   if (a.crossBorder) return desc ? 1 : -1;
   if (b.crossBorder) return desc ? -1 : 1;
   const byPriority = desc ? ascending(b.priority, a.priority) : ascending(a.priority, b.priority);
-  return byPriority || ascending(a.entry.distance, b.entry.distance);
+  return byPriority || ascending(a.distance, b.distance);
+}
+
+const rankOf = (entry: IncidentListEntry): Ranked => ({
+  priority: getAlertPriority(entry.pin?.alertLevel, entry.hazardType),
+  crossBorder: isCrossBorderIncident(entry),
+  distance: entry.distance,
+});
+
+/**
+ * Alert level of two list entries, most important first for DESC; another
+ * state's incidents go to the end (DESC) or the start (ASC), and two of them
+ * keep their order. Equal levels put the nearer first either way.
+ */
+export function compareAlertLevelWithCrossBorderIncidents(
+  a: IncidentListEntry,
+  b: IncidentListEntry,
+  direction: SortDirection,
+): number {
+  return compareRanked(rankOf(a), rankOf(b), direction);
 }
 
 function comparator(filter: SortFilter, direction: SortDirection) {
@@ -87,13 +100,11 @@ function comparator(filter: SortFilter, direction: SortDirection) {
   switch (filter) {
     case SortFilter.DISTANCE:
       return (a: Keyed, b: Keyed) =>
-        desc
-          ? ascending(a.entry.distance, b.entry.distance)
-          : ascending(b.entry.distance, a.entry.distance);
+        desc ? ascending(a.distance, b.distance) : ascending(b.distance, a.distance);
     case SortFilter.RECENTLY_ADDED:
       return (a: Keyed, b: Keyed) => (desc ? ascending(b.time, a.time) : ascending(a.time, b.time));
     default:
-      return (a: Keyed, b: Keyed) => compareAlertLevelWithCrossBorderIncidents(a, b, direction);
+      return (a: Keyed, b: Keyed) => compareRanked(a, b, direction);
   }
 }
 
@@ -110,12 +121,10 @@ export function sortIncidents(
   measure: Measure = getDistanceBetween2Points,
 ): IncidentListEntry[] {
   const device = position ? fromCoordinate(position) : undefined;
-  const keyed: Keyed[] = incidents.map((incident) => ({
-    entry: { ...incident, distance: distanceOf(incident, device, measure) },
-    time: timeOf(incident),
-    priority: getAlertPriority(incident.pin?.alertLevel, incident.hazardType),
-    crossBorder: isCrossBorderIncident(incident),
-  }));
+  const keyed: Keyed[] = incidents.map((incident) => {
+    const entry = { ...incident, distance: distanceOf(incident, device, measure) };
+    return { ...rankOf(entry), entry, time: timeOf(incident) };
+  });
   keyed.sort(comparator(filter, direction));
   return keyed.map((item) => item.entry);
 }

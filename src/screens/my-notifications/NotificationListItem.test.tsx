@@ -39,7 +39,11 @@ describe('the title', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['its own title', { messageTitle: 'Total Fire Ban', incident: fire }, 'Total Fire Ban'],
     ['the headline when the title is missing', { incident: fire }, 'Bush Fire - Corrabin Ridge'],
-    ['the headline when the title is null', { messageTitle: null, incident: fire }, fire.headline],
+    [
+      'the headline when the title is null',
+      { messageTitle: null, incident: fire },
+      'Bush Fire - Corrabin Ridge',
+    ],
     [
       'nothing for an empty title, even with a headline',
       { messageTitle: '', incident: fire },

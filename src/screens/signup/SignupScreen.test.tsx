@@ -48,6 +48,7 @@ describe('the sign-up form', () => {
     ['a hyphen in the password', 'Abcd-ef1!', 'Abcd-ef1!', [RULE]],
     ['one character too few', 'Abcde1!', 'Abcde1!', [RULE]],
     ['a different confirmation', 'Abcdef1!', 'Abcdef1?', ['The passwords do not match']],
+    ['a confirmation in other letter case', 'Abcdef1!', 'aBCDEF1!', ['The passwords do not match']],
   ])(
     'with %s shows its message and sends nothing',
     async (_case, password, confirmation, messages) => {
