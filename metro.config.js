@@ -11,6 +11,8 @@ const {
   withSentryResolver,
 } = require('@sentry/react-native/metro');
 
+const { buildValuesDigest } = require('./metro/buildValues');
+
 // On the web the React Native SDK runs the browser SDK under its native
 // layer; the app uses only init, the hooks, captureException and
 // addBreadcrumb, which the browser SDK offers under the same names.
@@ -99,10 +101,24 @@ function withNarrowerEntries(config) {
   };
 }
 
-module.exports = withNarrowerEntries(
-  withBrowserCrashReportingOnWeb(
-    withSentryExcludeServerOnlyResolver(
-      withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+// The build values (app.config.ts, and any EXPO_PUBLIC_ variable) are written
+// into the modules as they are transformed, and the transform cache is shared
+// by every build on the machine and keyed on the source alone. Keying it on a
+// digest of the resolved values too keeps an export from picking up another
+// build's edition or server address, with or without --clear.
+function withBuildValuesInCacheKey(config) {
+  return {
+    ...config,
+    cacheVersion: `${config.cacheVersion ?? ''}:build-values:${buildValuesDigest(__dirname)}`,
+  };
+}
+
+module.exports = withBuildValuesInCacheKey(
+  withNarrowerEntries(
+    withBrowserCrashReportingOnWeb(
+      withSentryExcludeServerOnlyResolver(
+        withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
+      ),
     ),
   ),
 );

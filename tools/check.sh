@@ -44,6 +44,7 @@ web_export() {
 }
 
 stage web-export web_export
+stage build-values bash tools/check-build-values.sh
 stage android-export android_export
 stage reliability npm run --silent report:reliability
 stage e2e bash tools/e2e.sh
