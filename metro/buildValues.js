@@ -21,5 +21,5 @@ function buildValuesDigest(projectRoot) {
 module.exports = { buildValuesDigest };
 
 if (require.main === module) {
-  console.log(buildValuesDigest(process.argv[2] ?? process.cwd()));
+  process.stdout.write(`${buildValuesDigest(process.argv[2] ?? process.cwd())}\n`);
 }
