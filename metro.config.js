@@ -1,15 +1,10 @@
-// The bundler's settings: Expo's defaults, minus the parts of crash
-// reporting the app never turns on (session replay and the feedback form on
-// the web, server-only integrations on the phone), which otherwise ride along,
-// and with narrower entries into a few libraries (below).
+// The bundler's settings: Expo's defaults, minus crash reporting's session
+// replay, which the app never turns on and which otherwise rides along, and
+// with narrower entries into a few libraries (below).
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
-const {
-  withSentryExcludeServerOnlyResolver,
-  withSentryFeedbackResolver,
-  withSentryResolver,
-} = require('@sentry/react-native/metro');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const { buildValuesDigest } = require('./metro/buildValues');
 
@@ -115,10 +110,6 @@ function withBuildValuesInCacheKey(config) {
 
 module.exports = withBuildValuesInCacheKey(
   withNarrowerEntries(
-    withBrowserCrashReportingOnWeb(
-      withSentryExcludeServerOnlyResolver(
-        withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
-      ),
-    ),
+    withBrowserCrashReportingOnWeb(withSentryResolver(getDefaultConfig(__dirname), false)),
   ),
 );

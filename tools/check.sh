@@ -33,6 +33,7 @@ android_export() {
 }
 
 stage typecheck npx tsc --noEmit
+stage expo-install-check npx expo install --check
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
