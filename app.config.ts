@@ -3,8 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every build value comes from the environment so that one code base yields
 // both editions and every deployment without code edits. The defaults point
 // at the local dev server (`npm run dev-server`), so a bare `expo start`
-// gives a working development build.
-const DEV_SERVER = process.env.DEV_SERVER_URL ?? 'http://localhost:4010';
+// gives a working development build. The dev server listens on 127.0.0.1
+// only, and a web build it serves then calls its own origin (a browser may
+// try `localhost` on ::1 first, where nothing listens).
+const DEV_SERVER = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 
 const env = (name: string, fallback?: string): string | undefined => {
   const value = process.env[name];
