@@ -3,13 +3,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every build value comes from the environment so that one code base yields
 // both editions and every deployment without code edits. The defaults point
 // at the local dev server (`npm run dev-server`), so a bare `expo start`
-// gives a working development build.
-const DEV_SERVER = process.env.DEV_SERVER_URL ?? 'http://localhost:4010';
+// gives a working development build. The dev server listens on 127.0.0.1
+// only, and a web build it serves then calls its own origin (a browser may
+// try `localhost` on ::1 first, where nothing listens).
+const DEV_SERVER = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 
 const env = (name: string, fallback?: string): string | undefined => {
   const value = process.env[name];
   return value === undefined ? fallback : value;
 };
+
+// The native keys and service files belong to a store build only: an empty
+// value leaves the key out, so a development build never carries a blank one
+// (a blank maps key or services path fails the native build outright).
+const nonEmpty = (name: string): string | undefined => process.env[name] || undefined;
+const googleMapsApiKey = nonEmpty('GOOGLE_MAPS_ANDROID_API_KEY');
+const androidGoogleServicesFile = nonEmpty('ANDROID_GOOGLE_SERVICES_FILE');
+const iosGoogleServicesFile = nonEmpty('IOS_GOOGLE_SERVICES_FILE');
+const updatesUrl = nonEmpty('UPDATES_URL');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,13 +30,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: env('APP_SCHEME', 'hazardwatch'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'au.example.hazardwatch') },
-  android: { package: env('ANDROID_PACKAGE_NAME', 'au.example.hazardwatch') },
+  ios: {
+    bundleIdentifier: env('IOS_BUNDLE_ID', 'au.example.hazardwatch'),
+    ...(iosGoogleServicesFile && { googleServicesFile: iosGoogleServicesFile }),
+  },
+  android: {
+    package: env('ANDROID_PACKAGE_NAME', 'au.example.hazardwatch'),
+    ...(androidGoogleServicesFile && { googleServicesFile: androidGoogleServicesFile }),
+    ...(googleMapsApiKey && { config: { googleMaps: { apiKey: googleMapsApiKey } } }),
+  },
   web: { bundler: 'metro', output: 'single' },
   // Over-the-air updates run downloaded code, so the app takes only updates
   // signed with the private key of this certificate (kept out of the
   // repository; README, "Signing over-the-air updates"). Unsigned ones are refused.
   updates: {
+    ...(updatesUrl && { url: updatesUrl }),
     codeSigningCertificate: './certs/certificate.pem',
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },

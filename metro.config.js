@@ -1,15 +1,12 @@
-// The bundler's settings: Expo's defaults, minus the parts of crash
-// reporting the app never turns on (session replay and the feedback form on
-// the web, server-only integrations on the phone), which otherwise ride along,
-// and with narrower entries into a few libraries (below).
+// The bundler's settings: Expo's defaults, minus crash reporting's session
+// replay, which the app never turns on and which otherwise rides along, and
+// with narrower entries into a few libraries (below).
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
-const {
-  withSentryExcludeServerOnlyResolver,
-  withSentryFeedbackResolver,
-  withSentryResolver,
-} = require('@sentry/react-native/metro');
+const { withSentryResolver } = require('@sentry/react-native/metro');
+
+const { buildValuesDigest } = require('./metro/buildValues');
 
 // On the web the React Native SDK runs the browser SDK under its native
 // layer; the app uses only init, the hooks, captureException and
@@ -99,10 +96,20 @@ function withNarrowerEntries(config) {
   };
 }
 
-module.exports = withNarrowerEntries(
-  withBrowserCrashReportingOnWeb(
-    withSentryExcludeServerOnlyResolver(
-      withSentryFeedbackResolver(withSentryResolver(getDefaultConfig(__dirname), false), false),
-    ),
+// The build values (app.config.ts, and any EXPO_PUBLIC_ variable) are written
+// into the modules as they are transformed, and the transform cache is shared
+// by every build on the machine and keyed on the source alone. Keying it on a
+// digest of the resolved values too keeps an export from picking up another
+// build's edition or server address, with or without --clear.
+function withBuildValuesInCacheKey(config) {
+  return {
+    ...config,
+    cacheVersion: `${config.cacheVersion ?? ''}:build-values:${buildValuesDigest(__dirname)}`,
+  };
+}
+
+module.exports = withBuildValuesInCacheKey(
+  withNarrowerEntries(
+    withBrowserCrashReportingOnWeb(withSentryResolver(getDefaultConfig(__dirname), false)),
   ),
 );

@@ -33,6 +33,7 @@ android_export() {
 }
 
 stage typecheck npx tsc --noEmit
+stage expo-install-check npx expo install --check
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
@@ -45,6 +46,7 @@ web_export() {
 }
 
 stage web-export web_export
+stage build-values bash tools/check-build-values.sh
 stage android-export android_export
 stage reliability npm run --silent report:reliability
 stage e2e bash tools/e2e.sh

@@ -1,10 +1,34 @@
 #!/usr/bin/env bash
 # The demo: build the web app against the dev server, then serve both from
-# one address with the sample feed.
+# one address with the sample feed. The export is kept when nothing that goes
+# into it changed: the digest of the checkout's files and of the build values
+# is stored beside it, and any difference (or a missing export) builds anew.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${DEV_SERVER_PORT:-4010}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-DEV_SERVER_URL="http://127.0.0.1:${port}" npx expo export --platform web --clear --output-dir dist/web
+export DEV_SERVER_URL="http://127.0.0.1:${port}"
+out=dist/web
+stamp=dist/web.digest
+
+digest() {
+  {
+    # Tracked and new files as they are on disk, edits included; the notes
+    # for people (Markdown) never reach the bundle.
+    git ls-files -z --cached --others --exclude-standard -- . ':!:*.md' |
+      while IFS= read -r -d '' file; do [ -f "$file" ] && printf '%s\0' "$file"; done |
+      sort -z | xargs -0 sha256sum
+    echo "build values $(node metro/buildValues.js)"
+  } | sha256sum | cut -d' ' -f1
+}
+
+wanted=$(digest)
+if [ -f "$out/index.html" ] && [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$wanted" ]; then
+  echo "The web export in ${out} is up to date; not building it again."
+else
+  rm -f "$stamp"
+  npx expo export --platform web --output-dir "$out"
+  echo "$wanted" >"$stamp"
+fi
 echo "Open http://127.0.0.1:${port}/ in a browser (Ctrl-C stops)."
-DEV_SERVER_PORT="$port" exec npx tsx dev-server/main.ts --web dist/web
+DEV_SERVER_PORT="$port" exec npx tsx dev-server/main.ts --web "$out"

@@ -1,4 +1,10 @@
+import axios from 'axios';
+
+import { withDevServer } from '../../test/devServer';
 import { buildSignInUrl, createSignInState, readSignInCode } from './hostedSignIn';
+
+const server = withDevServer();
+const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 describe('the sign-in address', () => {
   const base = {
@@ -7,19 +13,77 @@ describe('the sign-in address', () => {
     redirect: 'hazardwatch:///',
     state: 'ab12',
   };
-
-  it('opens the sign-in form without a provider', () => {
-    expect(buildSignInUrl(base)).toBe(
-      'https://pool.auth.test/login?client_id=client-1&response_type=code&scope=openid' +
-        '&redirect_uri=hazardwatch:///&state=ab12',
-    );
+  it.each([
+    ['the sign-in form without a provider', {}, '/login', {}],
+    [
+      'the authorisation path straight to a named provider',
+      { provider: 'Google' as const },
+      '/oauth2/authorize',
+      { identity_provider: 'Google' },
+    ],
+  ])('opens %s', (_case, change, path, extra) => {
+    const url = buildSignInUrl({ ...base, ...change });
+    expect(new URL(url).pathname).toBe(path);
+    expect(params(url)).toEqual({
+      client_id: 'client-1',
+      response_type: 'code',
+      scope: 'openid',
+      redirect_uri: 'hazardwatch:///',
+      state: 'ab12',
+      ...extra,
+    });
   });
 
-  it('goes through the authorisation path straight to a named provider', () => {
-    expect(buildSignInUrl({ ...base, provider: 'Google' })).toBe(
-      'https://pool.auth.test/oauth2/authorize?client_id=client-1&response_type=code&scope=openid' +
-        '&redirect_uri=hazardwatch:///&state=ab12&identity_provider=Google',
+  it('keeps a redirect and state holding &, = and # whole', () => {
+    const url = buildSignInUrl({
+      ...base,
+      redirect: 'https://app.test/back?x=1&y=a=b#top',
+      state: 's&t=u#v',
+    });
+    expect(new URL(url).hash).toBe('');
+    expect(params(url)).toMatchObject({
+      redirect_uri: 'https://app.test/back?x=1&y=a=b#top',
+      state: 's&t=u#v',
+    });
+  });
+
+  it('brings the code back to the redirect with the same state through the hosted page', async () => {
+    const redirect = 'hazardwatch:///signed-in?from=menu&tab=a=b';
+    const state = 's&t=u#v';
+    const url = buildSignInUrl({
+      domain: `${server.url}/auth`,
+      clientId: 'dev-client-id',
+      redirect,
+      state,
+    });
+    const page = await axios.get<string>(url);
+    // The page's form carries the request on in hidden fields; send it as a browser would.
+    const fields = Object.fromEntries(
+      Array.from(
+        page.data.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g),
+        (m) => [
+          m[1]!,
+          m[2]!
+            .replace(/&amp;/g, '&')
+            .replace(/&quot;/g, '"')
+            .replace(/&#39;/g, "'"),
+        ],
+      ),
     );
+    const answer = await axios.post(
+      `${server.url}/auth/login`,
+      new URLSearchParams({ ...fields, email: 'someone@example.test', password: 'x' }).toString(),
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: () => true,
+      },
+    );
+    expect(answer.status).toBe(302);
+    const location = answer.headers.location as string;
+    expect(location.startsWith('hazardwatch:///signed-in?')).toBe(true);
+    expect(params(location)).toMatchObject({ from: 'menu', tab: 'a=b', state });
+    expect(readSignInCode(location, state)).toMatch(/^[A-Za-z0-9-]+$/);
   });
 });
 

@@ -23,14 +23,17 @@ export function buildSignInUrl({
   state,
   provider,
 }: SignInAddress): string {
-  return [
-    `${domain}/`,
-    provider ? 'oauth2/authorize' : 'login',
-    `?client_id=${clientId}`,
-    `&response_type=code&scope=openid&redirect_uri=${redirect}`,
-    `&state=${state}`,
-    provider ? `&identity_provider=${provider}` : '',
-  ].join('');
+  // Every value is encoded: a redirect or state holding `&`, `=` or `#` would
+  // otherwise split into other parameters or drop into the fragment.
+  const query = new URLSearchParams({
+    client_id: clientId,
+    response_type: 'code',
+    scope: 'openid',
+    redirect_uri: redirect,
+    state,
+  });
+  if (provider) query.set('identity_provider', provider);
+  return `${domain}/${provider ? 'oauth2/authorize' : 'login'}?${query}`;
 }
 
 /** An unguessable value for one sign-in: 128 random bits as hex. */
