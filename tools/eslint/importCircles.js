@@ -64,7 +64,11 @@ class ImportGraph {
       const target = resolvedModule?.resolvedFileName;
       if (!target || resolvedModule.isExternalLibraryImport) continue;
       if (target.includes(`${path.sep}node_modules${path.sep}`)) continue;
-      for (const twin of withTwins(path.resolve(target))) found.push({ specifier, target: twin });
+      for (const twin of withTwins(path.resolve(target))) {
+        // A twin that imports its own base (for the shared types) reaches the
+        // base file, not itself.
+        if (twin !== file) found.push({ specifier, target: twin });
+      }
     }
     return found;
   }
