@@ -6,7 +6,16 @@ import * as fc from 'fast-check';
 
 import { PROPERTY_SEED } from '../test/arbitraries';
 
-export type Area = 'fuzzed screens' | 'server faults' | 'secrets' | 'outside addresses';
+/** The areas the report always lists; a suite may name a new one, which is listed after them. */
+export const KNOWN_AREAS = [
+  'fuzzed screens',
+  'server faults',
+  'secrets',
+  'outside addresses',
+  'hostile HTML',
+  'guards',
+] as const;
+export type Area = (typeof KNOWN_AREAS)[number] | (string & {});
 
 export type Row = { area: Area; part: string; tried: number; failed: number };
 export type CaseFailure = { area: Area; part: string; name: string; message: string };

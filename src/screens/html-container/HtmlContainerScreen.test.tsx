@@ -8,6 +8,11 @@ import { WebView } from 'react-native-webview';
 import { HtmlContainerScreen } from './HtmlContainerScreen';
 import { decideHtmlPageRequest } from './htmlPageRequest';
 import { HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
+import {
+  HOSTILE_DOCUMENTS as HOSTILE,
+  PAGE_REQUESTS as REQUESTS,
+  loadsOf,
+} from '../../../test/htmlPageLoads';
 import { renderWithProviders } from '../../../test/render';
 
 jest.mock('expo-linking', () => ({
@@ -101,5 +106,82 @@ describe('a tapped link', () => {
     });
     expect(loads).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/a');
+  });
+});
+
+const SHOWN = '<p>Roads closed: <a href="https://example.org/roads">road closures</a></p>';
+
+describe.each(Object.entries(REQUESTS))('the page on %s', (_, request) => {
+  const openPage = (html: string) => {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="HtmlContainer"
+            component={HtmlContainerScreen as React.ComponentType}
+            initialParams={{ html }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const view = screen.UNSAFE_getByType(WebView);
+    const page = (view.props.source as { html: string }).html;
+    const decide = view.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    return { page, decide };
+  };
+
+  it.each(HOSTILE)('opens nothing for %s, and keeps the text and its tapped link', (_, hostile) => {
+    (Linking.openURL as jest.Mock).mockClear();
+    const { page, decide } = openPage(`${hostile}${SHOWN}`);
+    const loads = loadsOf(page);
+    act(() => {
+      for (const load of loads) expect(decide(request(load))).toBe(false);
+    });
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://example.org/roads']]);
+    expect(page).toContain(SHOWN);
+  });
+});
+
+describe('the page on the web', () => {
+  it.each(HOSTILE)('has nothing that loads by itself after %s', (_, hostile) => {
+    renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN}`} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const document = frame.props.srcDoc as string;
+    expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual([
+      { url: 'https://example.org/roads', by: 'tap' },
+    ]);
+    expect(document).toContain(SHOWN);
+  });
+});
+
+describe('the cleaned document', () => {
+  it.each([
+    ['handlers and scripts', '<p onclick="x()">Hi<script>x()</script></p>', '<p>Hi</p>'],
+    [
+      'addresses that may not open',
+      '<a href="javascript:x()">a</a><a href="tel:1">b</a><img src="data:x" alt="c">',
+      '<a>a</a><a href="tel:1">b</a><img alt="c">',
+    ],
+    [
+      'escaped text',
+      '<p title="&quot;q&quot;">&lt;b&gt; &amp;</p>',
+      '<p title="&quot;q&quot;">&lt;b&gt; &amp;</p>',
+    ],
+    [
+      'unknown elements, kept content',
+      '<blink><table><tr><td>1</td></tr></table></blink>',
+      '<table><tr><td>1</td></tr></table>',
+    ],
+    ['its own styles', '<style>p { color: red }</style>', '<style>p { color: red }</style>'],
+  ])('keeps the text of %s', (_, html, cleaned) => {
+    renderWithProviders(<WebHtmlPage html={html} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.srcDoc).toContain(`<br />${cleaned}<br />`);
+  });
+
+  it('draws a document nested without end', () => {
+    const html = `${'<div>'.repeat(20_000)}Deep${'</div>'.repeat(20_000)}`;
+    renderWithProviders(<WebHtmlPage html={html} />);
+    expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).toContain('Deep');
   });
 });

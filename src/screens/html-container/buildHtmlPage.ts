@@ -1,11 +1,13 @@
+import { cleanHtmlDocument } from './cleanHtmlDocument';
+
 // The web font service that serves Public Sans to the page.
 const FONT_STYLESHEET_HOST = 'https://fonts.googleapis.com';
 const FONT_FILE_HOST = 'https://fonts.gstatic.com';
 
 /**
  * The page around an incident's HTML document: the app's typeface and size,
- * and a margin. The document goes in unchanged; the web view that shows it
- * runs no script and follows no link itself.
+ * and a margin. The document goes in cleaned of all that could load or run
+ * by itself; the web view that shows it runs no script either.
  */
 export function buildHtmlPage(html: string): string {
   return [
@@ -14,7 +16,7 @@ export function buildHtmlPage(html: string): string {
     `<link href="${FONT_STYLESHEET_HOST}/css2?family=Public+Sans&display=swap" rel="stylesheet">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     "<style>* { font-size: 16px; font-family: 'Public Sans', sans-serif; } #embed #main-wrapper { max-width: 100%; }</style>",
-    `<body id="embed" style="margin: 16px;"><br />${html}<br />`,
+    `<body id="embed" style="margin: 16px;"><br />${cleanHtmlDocument(html)}<br />`,
     '</body>',
   ].join('\n');
 }

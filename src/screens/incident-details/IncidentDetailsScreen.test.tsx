@@ -10,6 +10,7 @@ import { makeIncident } from '../../../test/factories';
 import { renderHome, withHomeTimers } from '../../../test/renderHome';
 import { createUser, type Incident } from '../../api';
 import { incidentsQueryOptions } from '../../contexts';
+import { SHORTENED_NOTE } from './InlineHtml';
 import { composeShareText } from './shareIncident';
 import { BrlLogo, KrwLogo } from '../../components/logos';
 
@@ -172,6 +173,51 @@ describe('the details of a flood', () => {
     expect(text).toContain('Keep this');
     expect(text).toContain('1.one2.two');
     expect(text).not.toMatch(/steal|p\{\}/);
+  });
+
+  // A list is no single screen-reader stop on a phone (its links must stay
+  // reachable), so it is found by the role it renders rather than as one element.
+  it('gives the list and each of its items their roles', async () => {
+    await openDetails(flood as Incident);
+    const withRole = (root: ReactTestInstance, role: string) =>
+      root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+    const lists = withRole(screen.getByTestId('incident-details'), 'list');
+    expect(lists).toHaveLength(1);
+    expect(withRole(lists[0]!, 'listitem').map(textOf)).toEqual([
+      '\u2022Stay informed',
+      '\u2022Call 132 500',
+      '\u2022x y z w',
+    ]);
+  });
+
+  const nested = (depth: number, open: string, close: string) =>
+    `${open.repeat(depth)}Deep text${close.repeat(depth)}<p>After</p>`;
+  it.each([
+    ['1,000 nested blocks', nested(1_000, '<div>', '</div>')],
+    [
+      '10,000 nested elements of every kind',
+      nested(2_500, '<div><b><ul><li>', '</li></ul></b></div>'),
+    ],
+    ['10,000 nested inline elements', `<p>${nested(10_000, '<i>', '</i>')}</p>`],
+    ['10,000 unclosed elements', nested(10_000, '<section>', '')],
+  ])('draws a description of %s with its text', async (_, description) => {
+    await openDetails({ ...(flood as Incident), description, instruction: '' });
+    expect(screen.getByText(/Deep text/)).toBeTruthy();
+    expect(screen.getByText(/After/)).toBeTruthy();
+    expect(screen.queryByText(SHORTENED_NOTE)).toBeNull();
+  });
+
+  const MEGABYTE = 1_000_000;
+  it.each([
+    ['paragraphs', '<p>Water is over the road at Hollis Gap.</p>'],
+    ['plain text', 'Water is over the road at Hollis Gap. '],
+    ['empty elements', '<b></b>'],
+  ])('draws the start of a 1 MB description of %s and says it is cut', async (_, piece) => {
+    const description = `<p>First words</p>${piece.repeat(MEGABYTE / piece.length)}<p>Last words</p>`;
+    await openDetails({ ...(flood as Incident), description, instruction: '' });
+    expect(screen.getByText(/First words/)).toBeTruthy();
+    expect(screen.getByText(SHORTENED_NOTE)).toBeTruthy();
+    expect(screen.queryByText(/Last words/)).toBeNull();
   });
 
   it.each([
