@@ -1,4 +1,7 @@
 import axios from 'axios';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
 
@@ -6,11 +9,17 @@ import { startDevServer, type DevServer } from './server';
 // must answer on the dev server, or a newcomer's first taps end on an error
 // page, a dead outside site or a second copy of the web app.
 
+const WEB_APP = '<!doctype html><title>web app</title><div id="root"></div>';
+
+let webDir: string;
 let server: DevServer;
 let extra: Record<string, unknown>;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  // Served as the web build is in the demo, so a stand-in can be told from it.
+  webDir = mkdtempSync(path.join(os.tmpdir(), 'default-addresses-'));
+  writeFileSync(path.join(webDir, 'index.html'), WEB_APP);
+  server = await startDevServer({ port: 0, webDir });
   const saved = process.env.DEV_SERVER_URL;
   process.env.DEV_SERVER_URL = server.url;
   try {
@@ -22,7 +31,10 @@ beforeAll(async () => {
   }
 });
 
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  rmSync(webDir, { recursive: true, force: true });
+});
 
 const answer = { validateStatus: () => true, maxRedirects: 0 } as const;
 
@@ -34,6 +46,12 @@ async function expectPage(address: string) {
     type: expect.stringContaining('text/html'),
   });
   expect(data).toMatch(/<h1>/);
+}
+
+/** Addresses of the web build itself: it reads the incident they name from its own address. */
+async function expectWebApp(address: string) {
+  const { status, data } = await axios.get(address, answer);
+  expect({ address, status, data }).toEqual({ address, status: 200, data: WEB_APP });
 }
 
 /**
@@ -76,8 +94,7 @@ const SERVICES: Record<string, (base: string) => Promise<void>> = {
       answer,
     );
     expect(status).toBe(200);
-    // The short link itself is a page, for a device without the app.
-    await expectPage(data.shortLink);
+    expect(data.shortLink).toMatch(new RegExp(`^${prefix}/[^/]+$`));
   },
   placesEndpoint: async (base) => {
     const query = new URLSearchParams({ input: 'Sample', key: String(extra.placesApiKey) });
@@ -92,12 +109,11 @@ const SERVICES: Record<string, (base: string) => Promise<void>> = {
     const { status } = await axios.post(base, { name: 'screen_view', params: {} }, answer);
     expect(status).toBe(200);
   },
-  // The share address of an incident ("/?r=" and a short code) and the flood
-  // agency's alert pages ("/alert/" and an identifier) answer beside their base.
-  incidentEndpoint: async (base) => {
-    await expectPage(base);
-    await expectPage(`${base}/?r=abc123`);
-  },
+  // A shared incident ("/?r=" and a short code) and a short link open the
+  // web build, which shows the incident; the flood agency's alert pages
+  // ("/alert/" and an identifier) answer beside their base.
+  incidentEndpoint: (base) => expectWebApp(`${base}/?r=abc123`),
+  dynamicLink: (base) => expectWebApp(`${base}/abc123`),
   floodAlertSite: async (base) => {
     await expectPage(base);
     await expectPage(`${base}/alert/w-3001`);

@@ -5,12 +5,12 @@ import { standInPage } from './standInPage';
 // Stand-ins for the rest of the outside pages the build values name by
 // default, so that every link the app opens in a development build shows a
 // page of its own rather than a second copy of the web app or a dead site.
+// Shared incidents ("/incidents/?r=" and a code) and short links ("/l/" and a
+// code) are left to the web build, which opens the incident they name.
 
 export const WATCH_ZONE_INFO_PATH = '/watch-zone-info';
 export const FLOOD_ALERTS_PATH = '/flood-alerts';
 export const CROSS_BORDER_PATH = '/cross-border';
-export const INCIDENT_PAGES_PATH = '/incidents';
-export const DYNAMIC_LINK_PATH = '/l';
 
 const page =
   (title: string, ...paragraphs: string[]) =>
@@ -81,17 +81,5 @@ export const standInSiteRoutes: Route[] = [
         `Fires and other incidents that ${CROSS_BORDER_STATES[state!]}'s own services attend.`,
       ]),
     }),
-  },
-  // Shared incidents ("/incidents/?r=code") and the short links behind them,
-  // as a device without the app would see them.
-  {
-    method: 'GET',
-    path: new RegExp(`^${INCIDENT_PAGES_PATH}/?$`),
-    handler: page('Shared incident', 'Open this link on a phone with the app to see the incident.'),
-  },
-  {
-    method: 'GET',
-    path: new RegExp(`^${DYNAMIC_LINK_PATH}(/.*)?$`),
-    handler: page('Open in the app', 'This link opens an incident in the app.'),
   },
 ];
