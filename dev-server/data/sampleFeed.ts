@@ -481,9 +481,9 @@ const ROWS: Row[] = [
     action: 'Move to higher ground',
     areas: [{ km: 10, level: 'WatchAct' }],
   },
-  // A few at street distance from Sampletown, where the browser tests and
-  // the demo put the device (-33.78123, 151.29504), and from central Sydney,
-  // so the home map's first, street-level view holds warnings.
+  // A few at street distance from Sampletown, where the browser tests put
+  // the device (-33.78123, 151.29504), and from central Sydney, so the home
+  // map's first, street-level view there holds warnings.
   {
     id: 'f-1020',
     hazard: 'Fire',
