@@ -177,6 +177,8 @@ test('header buttons stand as far from the right edge as the menu button from th
     assert.ok(box, `${name} is drawn`);
     return box;
   };
+  // From a fresh start, whichever section the test before left open.
+  await page.reload();
   await openMenu(page, 'My Watch Zones');
   const inset = (await page.getByLabel('Menu').locator('visible=true').boundingBox())!.x;
   assert.ok(inset >= 8, `the menu button stands off the left edge (${inset})`);
