@@ -79,16 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     // The flood agency's public alert pages, followed by "/alert/" and an incident.
     floodAlertSite: env('FLOOD_ALERT_SITE', `${DEV_SERVER}/flood-alerts`),
-    // Neighbouring states' own incident pages, behind a cross-border incident's "More information".
-    crossBorderPageQld: env(
-      'CROSS_BORDER_PAGE_QLD',
-      'https://www.fire.qld.gov.au/Current-Incidents',
-    ),
-    crossBorderPageSa: env(
-      'CROSS_BORDER_PAGE_SA',
-      'https://www.cfs.sa.gov.au/warnings-restrictions/warnings-and-incidents/',
-    ),
-    crossBorderPageVic: env('CROSS_BORDER_PAGE_VIC', 'https://emergency.vic.gov.au/respond/'),
+    // Neighbouring states' own incident pages, behind a cross-border incident's
+    // "More information"; development builds show the dev server's stand-ins.
+    crossBorderPageQld: env('CROSS_BORDER_PAGE_QLD', `${DEV_SERVER}/cross-border/qld`),
+    crossBorderPageSa: env('CROSS_BORDER_PAGE_SA', `${DEV_SERVER}/cross-border/sa`),
+    crossBorderPageVic: env('CROSS_BORDER_PAGE_VIC', `${DEV_SERVER}/cross-border/vic`),
     isDevelopmentRun: env('IS_DEVELOPMENT_RUN', 'true'),
     // Left out when unset, so that an empty DEVICE_TOKEN still counts as set.
     deviceToken: env('DEVICE_TOKEN'),

@@ -49,6 +49,15 @@ async function startAnonymous(page: Page) {
   await field(page, 'Email address').waitFor();
 }
 
+/** The header's back arrow: a link on the web, named after where it goes. */
+const backArrow = (page: Page) => visible(page.getByLabel(/back/i));
+
+/** The success screen closes the account step: its header offers no way back into it. */
+async function expectNoWayBack(page: Page) {
+  await button(page, 'Continue').waitFor();
+  assert.equal(await backArrow(page).count(), 0);
+}
+
 /** Reads the dialog the app raised, answers it and gives back what it said. */
 async function answerAlert(page: Page): Promise<string[]> {
   const dialog = page.getByRole('alertdialog');
@@ -100,9 +109,12 @@ test('a newcomer signs up and confirms with the e-mailed code', async () => {
     'OK',
   ]);
 
+  // The steps before it have one.
+  await backArrow(page).first().waitFor();
   await fill(page, 'Verification code', server.state.api.verificationCode);
   await button(page, 'Verify').click();
   await text(page, 'You have successfully verified your account').waitFor();
+  await expectNoWayBack(page);
   await button(page, 'Continue').click();
   await expectSignedIn(page);
   assert.equal(server.state.api.accounts.get(EMAIL)?.confirmed, true);
@@ -149,6 +161,7 @@ test('the account cannot be made twice, refuses a wrong password, and its passwo
   await fill(page, 'Verification code', server.state.api.verificationCode);
   await button(page, 'Change password').click();
   await text(page, 'You have successfully changed your password').waitFor();
+  await expectNoWayBack(page);
   await button(page, 'Continue').click();
   await expectSignedIn(page);
   assert.equal(server.state.api.accounts.get(EMAIL)?.password, NEW_PASSWORD);

@@ -59,3 +59,39 @@ export async function openApp(urlPath = '/', webDir = E2E_WEB_DIR): Promise<AppS
     },
   };
 }
+
+/** How many pixels of the screenshot region are near each colour. */
+export async function colourShares(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+  colours: Record<string, string>,
+): Promise<Record<string, number>> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(
+    async ({ data, colours: wanted }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const targets = Object.entries(wanted).map(([name, hex]) => ({
+        name,
+        rgb: [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)),
+      }));
+      const counts: Record<string, number> = Object.fromEntries(targets.map((t) => [t.name, 0]));
+      for (let i = 0; i < pixels.length; i += 4) {
+        for (const { name, rgb } of targets) {
+          const near = rgb.every((value, channel) => Math.abs(value - pixels[i + channel]!) <= 10);
+          if (near) counts[name]! += 1;
+        }
+      }
+      const total = pixels.length / 4;
+      return Object.fromEntries(Object.entries(counts).map(([name, n]) => [name, n / total]));
+    },
+    { data: png.toString('base64'), colours },
+  );
+}

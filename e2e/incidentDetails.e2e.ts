@@ -127,3 +127,26 @@ test('Share copies the text and says so, and the open details follow the feed', 
   await details.getByText('Watch and Act').first().waitFor();
   assert.deepEqual(session.errors, []);
 });
+
+test('the details page ends where its sheet ends, with no blank screen below', async () => {
+  const { page } = session;
+  await page.reload();
+  await openFireDetails();
+  const { scrollHeight, clientHeight, sheetEnd } = await page
+    .getByTestId('incident-details')
+    .evaluate((scroller) => {
+      const sheet = scroller.querySelector('[data-testid="details-sheet"]')!;
+      return {
+        scrollHeight: scroller.scrollHeight,
+        clientHeight: scroller.clientHeight,
+        sheetEnd:
+          sheet.getBoundingClientRect().bottom -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop,
+      };
+    });
+  assert.ok(
+    Math.abs(scrollHeight - Math.max(sheetEnd, clientHeight)) <= 1,
+    `the page scrolls to ${scrollHeight}, the sheet ends at ${sheetEnd}`,
+  );
+});

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_COLOURS } from '../src/map/mapView/webMapModel';
-import { openApp, type AppSession } from './harness';
+import { colourShares, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire, whose warning
 // area is several kilometres across, so at the home map's zoom the area
@@ -45,42 +45,6 @@ async function pinSpacing(page: Page): Promise<number> {
   const a = await centreOf(page, `${FIRE.identifier}:main-pin`);
   const b = await centreOf(page, `${NEAR_FIRE}:main-pin`);
   return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-/** How many pixels of the screenshot region are near each colour. */
-async function colourShares(
-  page: Page,
-  clip: { x: number; y: number; width: number; height: number },
-  colours: Record<string, string>,
-): Promise<Record<string, number>> {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(
-    async ({ data, colours: wanted }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      const targets = Object.entries(wanted).map(([name, hex]) => ({
-        name,
-        rgb: [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)),
-      }));
-      const counts: Record<string, number> = Object.fromEntries(targets.map((t) => [t.name, 0]));
-      for (let i = 0; i < pixels.length; i += 4) {
-        for (const { name, rgb } of targets) {
-          const near = rgb.every((value, channel) => Math.abs(value - pixels[i + channel]!) <= 10);
-          if (near) counts[name]! += 1;
-        }
-      }
-      const total = pixels.length / 4;
-      return Object.fromEntries(Object.entries(counts).map(([name, n]) => [name, n / total]));
-    },
-    { data: png.toString('base64'), colours },
-  );
 }
 
 test('the web map draws pins over areas and land, and takes presses, holds, drags and zooms', async () => {

@@ -165,3 +165,31 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   );
   assert.equal(session.errors.length, 1);
 });
+
+test('header buttons stand as far from the right edge as the menu button from the left', async () => {
+  const { page } = session;
+  const width = page.viewportSize()!.width;
+  const boxOf = async (name: string) => {
+    const box = await page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .boundingBox();
+    assert.ok(box, `${name} is drawn`);
+    return box;
+  };
+  // From a fresh start, whichever section the test before left open.
+  await page.reload();
+  await openMenu(page, 'My Watch Zones');
+  const inset = (await page.getByLabel('Menu').locator('visible=true').boundingBox())!.x;
+  assert.ok(inset >= 8, `the menu button stands off the left edge (${inset})`);
+  const rightInset = (box: { x: number; width: number }) => width - (box.x + box.width);
+  // An icon button, then a text one: "Next" in the editor that "Add" opens.
+  const add = await boxOf('Add Watch Zone');
+  assert.ok(Math.abs(rightInset(add) - inset) <= 1, `Add stands ${rightInset(add)} off the right`);
+  await page.getByRole('button', { name: 'Add Watch Zone', exact: true }).click();
+  const next = await boxOf('Next');
+  assert.ok(
+    Math.abs(rightInset(next) - inset) <= 1,
+    `Next stands ${rightInset(next)} off the right`,
+  );
+});

@@ -1,5 +1,5 @@
 // A realistic incident feed around the default map view (latitude -33.9 to
-// -31, longitude 146 to 152): fires and floods in the home state "VLD" and a
+// -31, longitude 146 to 152), with a handful in Sydney: fires and floods in the home state "VLD" and a
 // few over the border, one tsunami, every warning level, multi-polygon
 // warning areas, some incidents without a pin and one repeated identifier.
 // Times are relative to when the state is created so ages read naturally.
@@ -481,12 +481,86 @@ const ROWS: Row[] = [
     action: 'Move to higher ground',
     areas: [{ km: 10, level: 'WatchAct' }],
   },
+  // A few at street distance from Sampletown, where the browser tests put
+  // the device (-33.78123, 151.29504), and from central Sydney, so the home
+  // map's first, street-level view there holds warnings.
+  {
+    id: 'f-1020',
+    hazard: 'Fire',
+    type: 'Bush Fire',
+    level: 'Advice',
+    lat: -33.7745,
+    lng: 151.2865,
+    place: 'Garigal Bushland',
+    council: 'Sampletown',
+    action: 'Stay informed',
+    areas: [{ km: 0.35 }],
+    status: 'Being controlled',
+    size: '4 ha',
+  },
+  {
+    id: 'w-3010',
+    hazard: 'Flood',
+    type: 'Flash Flood',
+    level: 'WatchAct',
+    lat: -33.795,
+    lng: 151.2995,
+    place: 'Sampletown Lagoon',
+    council: 'Sampletown',
+    action: 'Avoid the area',
+    areas: [{ km: 0.3, level: 'WatchAct' }],
+  },
+  {
+    id: 'f-1021',
+    hazard: 'Fire',
+    type: 'Structure Fire',
+    level: 'Incident',
+    lat: -33.7735,
+    lng: 151.3035,
+    place: 'Sampletown shops',
+    council: 'Sampletown',
+    status: 'Under control',
+  },
+  {
+    id: 'f-1022',
+    hazard: 'Fire',
+    type: 'Structure Fire',
+    level: 'Incident',
+    lat: -33.862,
+    lng: 151.201,
+    place: 'Barangaroo',
+    council: 'Harbourside',
+    status: 'Under control',
+  },
+  {
+    id: 'w-3011',
+    hazard: 'Flood',
+    type: 'Flash Flood',
+    level: 'Advice',
+    lat: -33.8745,
+    lng: 151.2175,
+    place: 'Hyde Park',
+    council: 'Harbourside',
+    action: 'Avoid the area',
+    areas: [{ km: 0.25 }],
+  },
 ];
 
 // Rows the feed gives without a pin: shown nowhere by the app.
 const PINLESS = new Set(['f-1013', 'w-3008', 'f-1019']);
 
 const KM_PER_DEG_LAT = 111.32;
+
+const FIRE_AGENCY_INCIDENT_PAGES = '/fire-agency/incidents';
+
+/** The incident as served: a link given as a path becomes a page of this server. */
+export function withServerLinks<T>(incident: T, origin: string): T {
+  // Tests serve malformed records too: those go out as they are.
+  const link = (incident as { link?: unknown } | null)?.link;
+  return typeof link === 'string' && link.startsWith('/') && !link.startsWith('//')
+    ? { ...incident, link: `${origin}${link}` }
+    : incident;
+}
 
 function ring(lat: number, lng: number, km: number, sides = 7, phase = 0): number[][] {
   const points: number[][] = [];
@@ -553,7 +627,8 @@ function buildIncident(row: Row, index: number, now: number): SampleIncident {
       ? `${row.action}. Keep up to date with local radio.`
       : 'Know what you will do if a fire starts.';
     incident.html = `<h2>${row.type}</h2><p>${row.place}, ${row.council}</p><p>Status: ${row.status ?? 'Unknown'}</p>`;
-    incident.link = `https://example.org/incidents/${row.id}`;
+    // A page of the dev server itself, made absolute as the feed is served.
+    incident.link = `${FIRE_AGENCY_INCIDENT_PAGES}/${row.id}`;
   } else {
     incident.nextUpdate = new Date(now + 3 * 3600_000).toISOString();
     incident.description = `<p>River levels near <b>${row.place}</b> are ${row.level === 'AllClear' ? 'falling' : 'rising'}.</p>`;

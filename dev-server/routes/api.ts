@@ -10,6 +10,7 @@ import {
   type ApiUser,
   type ApiWatch,
 } from '../api/state';
+import { withServerLinks } from '../data/sampleFeed';
 import { json, refuse, type Reply, type RequestContext, type Route } from '../router';
 
 // The app's server API under /api (the default `apiEndpoint`). Refusals are
@@ -338,13 +339,16 @@ const deviceRoutes: Route[] = [
   authed(
     'GET',
     new RegExp(`/devices/${SEGMENT}/notifications/${SEGMENT}`),
-    ({ api, state, params }) => {
+    ({ api, state, params, origin }) => {
       const hash = params[1]!;
       const found = api.notifications.find((item) => item.notificationHash === hash);
       if (!found) throw new Refusal(404, 'Notification not found');
       const identifier = found.incident?.identifier;
       const current = state.incidents.find((item) => item.identifier === identifier);
-      return json({ ...found, ...(current ? { incident: current } : {}) });
+      return json({
+        ...found,
+        ...(current ? { incident: withServerLinks(current, origin) } : {}),
+      });
     },
   ),
 

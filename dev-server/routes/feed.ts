@@ -1,3 +1,4 @@
+import { withServerLinks } from '../data/sampleFeed';
 import type { Route } from '../router';
 
 export const FEED_PATH = '/feed/incidents.json';
@@ -6,12 +7,14 @@ export const feedRoutes: Route[] = [
   {
     method: 'GET',
     path: FEED_PATH,
-    handler: async ({ state }) => {
+    handler: async ({ state, origin }) => {
       if (state.feedHold) await state.feedHold.catch(() => undefined);
       if (state.feedFailure) {
         return { status: state.feedFailure.status, json: state.feedFailure.body ?? {} };
       }
-      return { json: { incidents: state.incidents } };
+      return {
+        json: { incidents: state.incidents.map((incident) => withServerLinks(incident, origin)) },
+      };
     },
   },
 ];

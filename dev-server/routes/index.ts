@@ -8,6 +8,7 @@ import { floodAgencyRoutes } from './floodAgency';
 import { healthRoutes } from './health';
 import { placesRoutes } from './places';
 import { shortLinkRoutes } from './shortLinks';
+import { standInSiteRoutes } from './standInSites';
 
 // Each outside service the app talks to has its own route file here.
 export const routes: Route[] = [
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...placesRoutes,
   ...analyticsRoutes,
   ...floodAgencyRoutes,
+  ...standInSiteRoutes,
 ];

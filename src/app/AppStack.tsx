@@ -17,7 +17,7 @@ import { NotificationsProvider } from '../notifications';
 import { IncidentDetailsScreen, incidentDetailsScreenOptions } from '../screens/incident-details';
 import { NotificationDetailsScreen } from '../screens/notification-details';
 import { WebViewContainerScreen } from '../screens/web-view-container';
-import { screenErrorLayout } from '../components';
+import { screenErrorLayout, useHeaderEdgeOptions } from '../components';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -52,8 +52,9 @@ export function AppStack() {
 
 function AppStackNavigator() {
   const getAlertLevelHeaderOptions = useGetAlertLevelStackHeaderOptions();
+  const edgeOptions = useHeaderEdgeOptions();
   return (
-    <Stack.Navigator screenLayout={screenErrorLayout}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={edgeOptions}>
       <Stack.Screen
         name={Routes.App}
         component={DrawerStack}

@@ -4,15 +4,37 @@ import { Platform } from 'react-native';
 
 import { useFontScale, useTheme } from '../theme';
 
+/**
+ * The phones' own headers keep their buttons off the screen's edges; the web
+ * header lays them flush against both. The same gutter on each side keeps a
+ * right-hand "Next" or "Save" as far from the edge as the menu button is on
+ * the left. The native stack hands these styles to the web header as they are.
+ */
+export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
+  const { spacing } = useTheme();
+  return useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? ({
+            headerLeftContainerStyle: { paddingStart: spacing.gutter },
+            headerRightContainerStyle: { paddingEnd: spacing.gutter },
+          } as NativeStackNavigationOptions)
+        : {},
+    [spacing.gutter],
+  );
+}
+
 /** The header options every stack navigator of the app starts from. */
 export function useDefaultScreenOptions(): NativeStackNavigationOptions {
   const theme = useTheme();
   const fontScale = useFontScale();
+  const edgeOptions = useHeaderEdgeOptions();
   return useMemo(() => {
     const { typography, colors } = theme;
     const fontSize = typography.text.large.fontSize * fontScale;
     const isIOS = Platform.OS === 'ios';
     return {
+      ...edgeOptions,
       // A fixed "Back" beside the arrow on iOS; the arrow alone on Android.
       headerBackButtonDisplayMode: isIOS ? 'default' : 'minimal',
       ...(isIOS ? { headerBackTitle: 'Back' } : {}),
@@ -25,5 +47,5 @@ export function useDefaultScreenOptions(): NativeStackNavigationOptions {
         fontFamily: typography.fontFamily.semi,
       },
     };
-  }, [theme, fontScale]);
+  }, [theme, fontScale, edgeOptions]);
 }

@@ -38,7 +38,6 @@ import type {
   MapViewProps,
 } from './types';
 import {
-  BASE_SOURCES,
   basePaint,
   cameraForRegion,
   circleFeatures,
@@ -146,13 +145,8 @@ type MapContextValue = { map: EngineMap; overlays: OverlayRegistry };
 const MapContext = createContext<MapContextValue | undefined>(undefined);
 
 async function loadBaseMap(map: EngineMap) {
-  const { loadBaseMapData } = await import('./webBaseMap');
-  const data = loadBaseMapData();
-  const set = (id: string, value: GeoJSON.GeoJSON) =>
-    (map.getSource(id) as GeoJSONSource | undefined)?.setData(value);
-  set(BASE_SOURCES.land, data.land);
-  set(BASE_SOURCES.coastline, data.coastline);
-  set(BASE_SOURCES.borders, data.borders);
+  const { showBaseMap } = await import('./webBaseMap');
+  showBaseMap(map);
 }
 
 // The page itself must never zoom: pinch and wheel belong to the map.
@@ -404,7 +398,11 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
               testID={`${testID}:user-location`}
               coordinate={devicePosition}
               anchor={CENTRE}
-              zIndex={-1}
+              // Markers sit over the canvas, so the dot stays above the base map
+              // and the warning areas; every incident pin's level is higher.
+              zIndex={0}
+              // Over the canvas it would swallow a long press on one's own spot.
+              passesPresses
             >
               <View style={styles.positionDot} />
             </MapMarker>
@@ -535,8 +533,9 @@ function createMarkerElements() {
   return {
     element,
     inner,
-    place(zIndex: number, anchorX: number, anchorY: number) {
+    place(zIndex: number, anchorX: number, anchorY: number, passesPresses = false) {
       element.style.zIndex = String(zIndex);
+      element.style.pointerEvents = passesPresses ? 'none' : '';
       inner.style.transform = `translate(${-anchorX * 100}%, ${-anchorY * 100}%)`;
     },
   };
@@ -551,8 +550,9 @@ export function MapMarker({
   anchor,
   zIndex = 0,
   onPress,
+  passesPresses,
   children,
-}: MapMarkerProps) {
+}: MapMarkerProps & { passesPresses?: boolean }) {
   const map = useContext(MapContext)?.map;
   const [{ element, inner, place }] = useState(createMarkerElements);
   const marker = useRef<Marker | undefined>(undefined);
@@ -578,7 +578,10 @@ export function MapMarker({
   // The phones' default anchor is the bottom middle of the marker.
   const anchorX = anchor?.x ?? 0.5;
   const anchorY = anchor?.y ?? 1;
-  useLayoutEffect(() => place(zIndex, anchorX, anchorY), [place, zIndex, anchorX, anchorY]);
+  useLayoutEffect(
+    () => place(zIndex, anchorX, anchorY, passesPresses),
+    [place, zIndex, anchorX, anchorY, passesPresses],
+  );
 
   if (!map || !finite) return null;
   const content =

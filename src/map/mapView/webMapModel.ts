@@ -249,6 +249,20 @@ export const BASE_SOURCES = {
   coastline: 'base-coastline',
   borders: 'base-borders',
 };
+/** The detailed region's sources, drawn from DETAIL_ENGINE_ZOOM on. */
+export const DETAIL_SOURCES = {
+  land: 'base-land-detail',
+  coastline: 'base-coastline-detail',
+  borders: 'base-borders-detail',
+};
+/** The layers of the world-wide base, which give way to the detailed region when it is in. */
+export const COARSE_LAYERS = ['base-land', 'base-coastline', 'base-borders'];
+
+/**
+ * The engine zoom where the 1:50m world runs out of detail (a city's coast
+ * turns into a few straight lines) and the 1:10m region takes over.
+ */
+export const DETAIL_ENGINE_ZOOM = 6;
 export const OVERLAY_SOURCES = { areas: 'overlay-areas', circles: 'overlay-circles' };
 
 /**
@@ -264,45 +278,57 @@ export function basePaint(mapType: MapType | undefined) {
   return {
     'base-sea': { 'background-color': colours.sea },
     'base-land': { 'fill-color': colours.land },
+    'base-land-detail': { 'fill-color': colours.land },
     'base-coastline': { 'line-color': colours.coast },
+    'base-coastline-detail': { 'line-color': colours.coast },
     'base-borders': { 'line-color': colours.border },
+    'base-borders-detail': { 'line-color': colours.border },
   } as const;
 }
 
 /**
  * The offline style: sea as the background, Natural Earth land, its
- * coastline and the borders between countries. Their data arrives after the
- * first drawing, so the sources start empty.
+ * coastline and the borders between countries, each in a world-wide tier and
+ * a detailed one for close zooms. Their data arrives after the first drawing,
+ * so the sources start empty.
  */
 export function offlineStyle(mapType: MapType | undefined) {
   const paint = basePaint(mapType);
+  const detail = { minzoom: DETAIL_ENGINE_ZOOM };
+  const land = (id: 'base-land' | 'base-land-detail', source: string) => ({
+    id,
+    type: 'fill' as const,
+    source,
+    paint: paint[id],
+  });
+  const coastline = (id: 'base-coastline' | 'base-coastline-detail', source: string) => ({
+    id,
+    type: 'line' as const,
+    source,
+    paint: { ...paint[id], 'line-width': 1.5 },
+  });
+  const borders = (id: 'base-borders' | 'base-borders-detail', source: string) => ({
+    id,
+    type: 'line' as const,
+    source,
+    paint: { ...paint[id], 'line-width': 1, 'line-dasharray': [3, 2] },
+  });
   return {
     version: 8 as const,
-    sources: {
-      [BASE_SOURCES.land]: emptySource(),
-      [BASE_SOURCES.coastline]: emptySource(),
-      [BASE_SOURCES.borders]: emptySource(),
-    },
+    sources: Object.fromEntries(
+      [...Object.values(BASE_SOURCES), ...Object.values(DETAIL_SOURCES)].map((id) => [
+        id,
+        emptySource(),
+      ]),
+    ),
     layers: [
       { id: 'base-sea', type: 'background' as const, paint: paint['base-sea'] },
-      {
-        id: 'base-land',
-        type: 'fill' as const,
-        source: BASE_SOURCES.land,
-        paint: paint['base-land'],
-      },
-      {
-        id: 'base-coastline',
-        type: 'line' as const,
-        source: BASE_SOURCES.coastline,
-        paint: { ...paint['base-coastline'], 'line-width': 1.5 },
-      },
-      {
-        id: 'base-borders',
-        type: 'line' as const,
-        source: BASE_SOURCES.borders,
-        paint: { ...paint['base-borders'], 'line-width': 1, 'line-dasharray': [3, 2] },
-      },
+      land('base-land', BASE_SOURCES.land),
+      { ...land('base-land-detail', DETAIL_SOURCES.land), ...detail },
+      coastline('base-coastline', BASE_SOURCES.coastline),
+      { ...coastline('base-coastline-detail', DETAIL_SOURCES.coastline), ...detail },
+      borders('base-borders', BASE_SOURCES.borders),
+      { ...borders('base-borders-detail', DETAIL_SOURCES.borders), ...detail },
     ],
   };
 }

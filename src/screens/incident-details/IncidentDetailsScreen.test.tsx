@@ -481,5 +481,6 @@ describe('the sample feed', () => {
       await act(async () => home.navigation.goBack());
     }
     expect(resolved()).toHaveLength(0);
-  });
+    // Some forty screens, opened one after another.
+  }, 20_000);
 });

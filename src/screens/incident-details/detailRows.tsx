@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { Box, Stack, Text, type TextProps } from '../../components';
 import { BrlLogo, KrwLogo } from '../../components/logos';
@@ -69,6 +69,10 @@ const DRAG_INDICATOR = { width: 48, height: 4, borderRadius: 2 };
  * The card under the details map: rows with lines between them, rounded top
  * corners with a drag mark, and the surface colour carried on below the end
  * so an overscroll never shows the background.
+ *
+ * The filler hangs below the card out of the layout, so the page still ends
+ * where the card ends. Only iOS bounces past the end; on the web an absolutely
+ * placed child would still stretch the page's scroll, so it is left out there.
  */
 export function DetailsSheet({ children }: { children?: React.ReactNode }) {
   const { height } = useWindowDimensions();
@@ -76,6 +80,7 @@ export function DetailsSheet({ children }: { children?: React.ReactNode }) {
   return (
     <Box>
       <Stack
+        testID="details-sheet"
         background="surface"
         shadow="fixedReversed"
         borderTopLeftRadius="medium"
@@ -91,7 +96,13 @@ export function DetailsSheet({ children }: { children?: React.ReactNode }) {
           {children}
         </Stack>
       </Stack>
-      <Box background="surface" style={{ height }} />
+      {Platform.OS === 'ios' ? (
+        <Box
+          position="absolute"
+          background="surface"
+          style={{ top: '100%', left: 0, right: 0, height }}
+        />
+      ) : null}
     </Box>
   );
 }

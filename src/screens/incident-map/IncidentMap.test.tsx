@@ -8,7 +8,7 @@ import {
 import { Alert } from 'react-native';
 
 import { mockAppState } from '../../../test/appState';
-import { withDevServer } from '../../../test/devServer';
+import { TEST_ORIGIN, withDevServer } from '../../../test/devServer';
 import { fix, nativeLocation, permission } from '../../../test/deviceLocation';
 import { makeIncident } from '../../../test/factories';
 import { lastMapHandle } from '../../../test/mocks/react-native-maps';
@@ -342,7 +342,7 @@ describe('the incident panel', () => {
     fireEvent.press(screen.getByText('More information'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WebViewContainer'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      uri: 'https://www.fire.qld.gov.au/Current-Incidents',
+      uri: `${TEST_ORIGIN}/cross-border/qld`,
       title: 'More information',
     });
   });

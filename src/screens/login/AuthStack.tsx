@@ -13,6 +13,7 @@ import { SignupScreen } from '../signup';
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const renderMenuButton = () => <MenuHeaderButton />;
+const noHeaderLeft = () => null;
 
 /** The in-app account screens: log in, sign up, confirmation and password reset. */
 export function AuthStack() {
@@ -55,7 +56,9 @@ export function AuthStack() {
       <Stack.Screen
         name={Routes.AuthSuccess}
         component={AuthSuccessScreen}
-        options={{ title: '', headerBackVisible: false }}
+        // The web header ignores headerBackVisible, so the left slot is emptied too:
+        // the account is made or the password changed, and there is no going back.
+        options={{ title: '', headerBackVisible: false, headerLeft: noHeaderLeft }}
       />
     </Stack.Navigator>
   );
