@@ -12,6 +12,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, View } from 'react-native';
 
+import { withServerLinks } from '../../dev-server/data/sampleFeed';
 import { withDevServer } from '../../test/devServer';
 import { makeIncident } from '../../test/factories';
 import { notificationsFake } from '../../test/mocks/expo-notifications';
@@ -203,7 +204,12 @@ describe.each(TAP_FORMS)('a tap on a notification, %s', (form: TapForm) => {
       expect(app.pages()).toEqual([Routes.App, Routes.NotificationIncidentDetails]),
     );
     const { incident } = app.top()!.params as { incident: Incident };
-    expect(incident).toEqual(server.state.incidents.find((item) => item.identifier === 'f-1001'));
+    expect(incident).toEqual(
+      withServerLinks(
+        server.state.incidents.find((item) => item.identifier === 'f-1001'),
+        server.url,
+      ),
+    );
     expect(app.section()).toEqual([Routes.Incidents, Routes.IncidentMap]);
     expect(mapCenters.at(-1)).toEqual({ latitude: -32.41, longitude: 150.12 });
 
