@@ -94,6 +94,8 @@ function isKeptColour(node: { any: { id: string; data: unknown }[] }): boolean {
  * finding, naming the rule and the elements.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Views fade in over 250 ms; halfway, their text is a paler colour than it is.
+  await page.waitForTimeout(350);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

@@ -43,8 +43,10 @@ export function useDrawerFocus(
     const back = opener.current;
     opener.current = null;
     if (!back) return;
-    if (back.isConnected && !back.closest('[inert]')) back.focus();
-    else visibleMenuButton()?.focus();
+    // A choice may have left the opener on a screen no longer shown.
+    if (back.isConnected && !back.closest('[inert]') && back.getClientRects().length > 0) {
+      back.focus();
+    } else visibleMenuButton()?.focus();
   }, [status, drawer, menu, closeRef]);
 }
 
