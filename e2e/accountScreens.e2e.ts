@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The e2e export is a development build: the drawer offers the in-app account screens.
 const EMAIL = 'newcomer@example.test';
@@ -84,6 +84,7 @@ test('a newcomer signs up and confirms with the e-mailed code', async () => {
   await button(page, 'Log in').click();
   await text(page, 'Enter your email address').waitFor();
   await text(page, 'Enter your password').waitFor();
+  await expectAccessible(page, 'the sign-up form');
 
   await visible(page.getByRole('link', { name: 'Sign up' })).click();
   await fill(page, 'Email address', EMAIL);
@@ -115,6 +116,7 @@ test('a newcomer signs up and confirms with the e-mailed code', async () => {
   await button(page, 'Verify').click();
   await text(page, 'You have successfully verified your account').waitFor();
   await expectNoWayBack(page);
+  await expectAccessible(page, 'the verified account');
   await button(page, 'Continue').click();
   await expectSignedIn(page);
   assert.equal(server.state.api.accounts.get(EMAIL)?.confirmed, true);
@@ -162,6 +164,7 @@ test('the account cannot be made twice, refuses a wrong password, and its passwo
   await button(page, 'Change password').click();
   await text(page, 'You have successfully changed your password').waitFor();
   await expectNoWayBack(page);
+  await expectAccessible(page, 'the changed password');
   await button(page, 'Continue').click();
   await expectSignedIn(page);
   assert.equal(server.state.api.accounts.get(EMAIL)?.password, NEW_PASSWORD);

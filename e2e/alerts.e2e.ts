@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -23,6 +23,7 @@ test('a server error shows its dialog, which the user can dismiss', async () => 
 
   const dialog = page.getByRole('alertdialog', { name: 'Server Error' });
   await dialog.waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'the error dialog');
   assert.match(await dialog.innerText(), /Please try again later/);
 
   // Once the server answers again, the refresh after the dismissal brings the pins.

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2E_NATIONAL_WEB_DIR, openApp, type AppSession } from './harness';
+import { E2E_NATIONAL_WEB_DIR, expectAccessible, openApp, type AppSession } from './harness';
 
 type Incident = AppSession['server']['state']['incidents'][number];
 
@@ -84,6 +84,7 @@ describe('the home-state edition', () => {
     assert.equal(await mapType(page), 'standard');
     await page.getByLabel('Change map type').click();
     await page.getByText('Terrain Types').waitFor();
+    await expectAccessible(page, 'the map type screen');
     await page.getByRole('menuitem', { name: 'Satellite' }).click();
     await page.getByText('Terrain Types').waitFor({ state: 'detached' });
     assert.equal(await mapType(page), 'satellite');
@@ -100,6 +101,7 @@ describe('the home-state edition', () => {
     await page.getByLabel('Search').first().click();
     const field = page.getByPlaceholder('Search for an address');
     await field.waitFor();
+    await expectAccessible(page, 'the address search');
     await page.getByText('Cancel').click();
     await field.waitFor({ state: 'detached' });
 
@@ -110,6 +112,7 @@ describe('the home-state edition', () => {
     const panel = page.getByTestId('selected-address-panel');
     await panel.getByText('12 Example Street').waitFor();
     await panel.getByText('Sampletown VLD').waitFor();
+    await expectAccessible(page, 'the searched address panel');
 
     // The camera moved to the place: its marker, whose point is the middle of
     // its bottom edge as on the phones, stands in the middle of the map.
@@ -145,6 +148,7 @@ describe('the national edition', { skip: !existsSync(E2E_NATIONAL_WEB_DIR) }, ()
 
     await page.getByTestId('filter-incidents-button').click();
     await page.getByText('Incident Filters').waitFor();
+    await expectAccessible(page, 'the national filter screen');
     const advice = page.getByRole('switch', { name: 'Advice' }).first();
     await advice.click();
     await waitForPins(

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../dev-server/server';
@@ -26,12 +27,15 @@ export type AppSession = {
  * A phone-sized tab whose person allowed the app their position, as most do:
  * a refused one raises its alert over whatever the test means to press.
  */
-export function newPhonePage(browser: Browser): Promise<Page> {
-  return browser.newPage({
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  // A context of its own rather than browser.newPage's implicit one, which
+  // axe cannot open its results page beside.
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['geolocation'],
     geolocation: DEFAULT_POSITION,
   });
+  return context.newPage();
 }
 
 /** The national edition's export, built beside the home-state one (tools/e2e.sh). */
@@ -94,4 +98,60 @@ export async function colourShares(
     },
     { data: png.toString('base64'), colours },
   );
+}
+
+// Text drawn in the design system's own colours that fall short of 4.5:1
+// (the README's Accessibility section gives each ratio). A contrast finding
+// is let through only where the text or its fill is one of these; any other
+// colour, and any other rule, fails the test.
+const KEPT_COLOURS = new Set([
+  '#6d7880', // home-state muted grey
+  '#a0a0a0', // national muted grey, and the disabled and placeholder grey
+  '#e8202a', // national red
+]);
+
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isKeptColour(node: { any: { id: string; data: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    if (check.id !== 'color-contrast') return false;
+    const { fgColor, bgColor } = (check.data ?? {}) as ContrastData;
+    return (
+      KEPT_COLOURS.has(fgColor?.toLowerCase() ?? '') ||
+      KEPT_COLOURS.has(bgColor?.toLowerCase() ?? '')
+    );
+  });
+}
+
+/**
+ * Runs axe over the page as it stands and fails on any critical or serious
+ * finding, naming the rule and the elements.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Views fade in over 250 ms; halfway, their text is a paler colour than it is.
+  await page.waitForTimeout(350);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes:
+        violation.id === 'color-contrast'
+          ? violation.nodes.filter((node) => !isKeptColour(node))
+          : violation.nodes,
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  if (findings.length === 0) return;
+  const described = findings.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}): ${violation.help}\n` +
+      violation.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`)
+        .join('\n') +
+      (violation.nodes.length > 5 ? `\n    … and ${violation.nodes.length - 5} more` : ''),
+  );
+  throw new Error(`Accessibility findings on ${screen}:\n${described.join('\n')}`);
 }

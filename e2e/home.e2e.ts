@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The device stands in Sampletown, whose street address the dev server's
 // gazetteer knows.
@@ -59,6 +59,7 @@ test('the home map shows the feed, refreshes it and drops a pin on a long press'
   );
   assert.deepEqual(await drawnPins(page), expected);
   await page.getByText(/^Last update: /).waitFor();
+  await expectAccessible(page, 'the home map');
 
   // A warning issued since: the refresh button brings it in.
   const newer = { ...server.state.incidents[1]!, identifier: 'e2e-new-fire' };
@@ -76,6 +77,7 @@ test('the home map shows the feed, refreshes it and drops a pin on a long press'
   await page.getByTestId('selected-location-marker').waitFor();
   await page.getByText('12 Example Street').waitFor();
   await page.getByText('Sampletown VLD').waitFor();
+  await expectAccessible(page, 'the dropped-pin panel');
 
   assert.deepEqual(session.errors, []);
 });

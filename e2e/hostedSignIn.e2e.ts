@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -35,6 +35,7 @@ test('a user signs in through the hosted page from the drawer', async () => {
 
   await page.getByLabel('Menu').filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: 'My Account' }).waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'the signed-in drawer');
   const signedIn = [...server.state.api.users.values()].filter((user) => !user.isAnonymous);
   assert.deepEqual(
     signedIn.map((user) => user.email),

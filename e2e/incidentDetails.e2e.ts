@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire.
 const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
@@ -40,6 +40,7 @@ async function openFireDetails() {
   await pin.click();
   await page.getByRole('button', { name: 'Incident details summary' }).click();
   await page.getByTestId('incident-details').waitFor();
+  await expectAccessible(page, 'the incident details');
 }
 
 test('the details of a fire read in order, with its web page and its HTML page', async () => {
@@ -98,6 +99,7 @@ test('Share copies the text and says so, and the open details follow the feed', 
   await page.getByRole('button', { name: 'Share' }).click();
   const notice = page.getByTestId('share-copied');
   await notice.getByText('Copied to the clipboard, ready to paste:').waitFor();
+  await expectAccessible(page, 'the share notice');
   const shared = await notice.getByText(/^Fire Warning: Emergency/).textContent();
   assert.match(
     shared ?? '',

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire. Three more
 // fires around it, of other levels, distances and ages, give the list orders
@@ -83,6 +83,7 @@ test('a pressed pin shows its summary, which opens the details', async () => {
   await panel.getByText('Evacuate now').waitFor();
   await panel.getByText('30 minutes ago').waitFor();
   await panel.getByText('0.0 km away').waitFor();
+  await expectAccessible(page, 'the incident summary panel');
 
   await panel.click();
   await page.getByTestId('incident-details').waitFor();
@@ -95,6 +96,7 @@ test('the list sorts by each key and direction and opens an incident', async () 
   await page.getByTestId('f-1001:main-pin').waitFor({ timeout: 20_000 });
   await page.getByText('List', { exact: true }).click();
   await page.getByText('4 Warnings').waitFor();
+  await expectAccessible(page, 'the incident list');
 
   // Distance, nearest first.
   const byDistance = [
@@ -109,6 +111,8 @@ test('the list sorts by each key and direction and opens an incident', async () 
 
   // Alert level: "Apply" also sets the direction back to descending.
   await page.getByRole('button', { name: /^Sort by / }).click();
+  await page.getByRole('dialog', { name: 'Sort by' }).waitFor();
+  await expectAccessible(page, 'the sort sheet');
   await page.getByRole('button', { name: 'Alert Level', exact: true }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   const byLevel = [
@@ -170,6 +174,7 @@ test('a long dropped-pin address is cut to its line, keeping the close button on
   await page.waitForTimeout(800);
   await page.mouse.up();
   await page.getByText(new RegExp(LONG)).waitFor();
+  await expectAccessible(page, 'the dropped-pin panel');
   const close = await page.getByTestId('selected-address-close').boundingBox();
   const viewport = page.viewportSize();
   assert.ok(close && viewport);

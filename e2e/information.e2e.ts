@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, openApp, type AppSession } from './harness';
+import { newPhonePage, expectAccessible, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -87,11 +87,13 @@ test('every information page opens from the drawer, and its rows go where they s
   const badges = page.locator('[data-testid^="badge:"]').filter({ visible: true });
   await badges.first().waitFor();
   assert.equal(await badges.count(), 10);
+  await expectAccessible(page, 'the map legend');
   await goBack(page, 'Information');
 
   // The disclaimer's two agency links.
   await button(page, 'Disclaimer').click();
   await header(page, 'Disclaimer').waitFor();
+  await expectAccessible(page, 'the disclaimer');
   for (const [title, heading, site] of [
     ['VLD KRW', 'Karrowin Fire Service', /fire-agency$/],
     ['VLD BRL', 'Brellin Emergency Service', /flood-agency$/],
@@ -105,6 +107,7 @@ test('every information page opens from the drawer, and its rows go where they s
   // Fire advice: the three lists.
   await button(page, 'Emergency Information', 0).click();
   await header(page, 'Fire - Emergency Info').waitFor();
+  await expectAccessible(page, 'the fire advice menu');
   for (const [label, last] of [
     ['Before the fire', /out of the fire’s reach/],
     ['During the fire', /call triple zero \(000\)/],
@@ -113,12 +116,14 @@ test('every information page opens from the drawer, and its rows go where they s
     await button(page, label).click();
     await header(page, label).waitFor();
     await page.getByText(last).filter({ visible: true }).waitFor();
+    await expectAccessible(page, `the ${label} page`);
     await goBack(page, 'Fire - Emergency Info');
   }
 
   // Additional information: the incidents page inside the app, the social pages outside.
   await button(page, 'Additional fire information').click();
   await header(page, 'Additional fire information').waitFor();
+  await expectAccessible(page, 'additional fire information');
   await visitWebPage(
     page,
     () => button(page, 'VLD KRW - Torvala').click(),
@@ -139,6 +144,7 @@ test('every information page opens from the drawer, and its rows go where they s
   await header(page, 'Accessibility').waitFor();
   assert.equal(await button(page, /TTY Users|Internet Relay Users/).count(), 0);
   await page.getByText('Internet Relay Users').filter({ visible: true }).waitFor();
+  await expectAccessible(page, 'the accessibility page');
 
   assert.deepEqual(session.errors, []);
 });

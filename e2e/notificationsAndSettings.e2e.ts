@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -38,8 +38,9 @@ async function signIn(page: Page, email: string) {
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: 'Sign in' }).click();
   await closed;
-  // The drawer closed for the sign-in page; its account row changes behind it.
-  await page.getByRole('menuitem', { name: 'My Account' }).waitFor({
+  // The drawer closed for the sign-in page, hidden from screen readers; its
+  // account row changes behind it.
+  await page.getByRole('menuitem', { name: 'My Account', includeHidden: true }).waitFor({
     state: 'attached',
     timeout: 10_000,
   });
@@ -64,6 +65,7 @@ test('My Notifications opens an incident and a fire-ban message', async () => {
   const { page } = session;
   await openDrawerItem(page, 'My Notifications');
   await header(page, 'My Notifications').waitFor();
+  await expectAccessible(page, 'My Notifications');
 
   // The first sample has no title of its own: the incident's headline stands in.
   await visibleText(page, 'Bush Fire - Corrabin Ridge').click();
@@ -74,6 +76,7 @@ test('My Notifications opens an incident and a fire-ban message', async () => {
   await visibleText(page, 'Total Fire Ban').click();
   await header(page, 'Notification Details').waitFor();
   await visibleText(page, 'More information').waitFor();
+  await expectAccessible(page, 'the notification details');
   await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
   await header(page, 'My Notifications').waitFor();
   assert.deepEqual(session.errors, []);
@@ -86,6 +89,7 @@ test('a signed-in user signs out in Settings, and deletes the account after conf
   await signIn(page, 'walker@example.test');
   await openDrawerItem(page, 'My Account');
   await header(page, 'Settings').waitFor();
+  await expectAccessible(page, 'Settings');
   await page.getByRole('button', { name: 'Logout' }).click();
   // Back on the map as a new anonymous user, who is offered the sign-in again.
   await page.getByRole('button', { name: 'Logout' }).waitFor({ state: 'detached' });
@@ -102,6 +106,7 @@ test('a signed-in user signs out in Settings, and deletes the account after conf
   await page.getByRole('button', { name: 'Delete Account' }).click();
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Are you sure?').waitFor();
+  await expectAccessible(page, 'the sign-out dialog');
   await dialog
     .getByText('If you decide to delete your account then you will lose your Watch Zones')
     .waitFor();

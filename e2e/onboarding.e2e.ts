@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The e2e export is the development build: home-state edition, in-app account screens on.
 const PAGE_TEXTS = [
@@ -42,6 +42,7 @@ test('a new user pages through onboarding into the app and reaches every section
   const { page } = session;
   const pages = page.getByTestId('onboarding-pages');
   await pages.waitFor({ timeout: 20_000 });
+  await expectAccessible(page, 'onboarding');
 
   for (const [index, text] of PAGE_TEXTS.entries()) {
     await page.waitForFunction(
@@ -63,6 +64,7 @@ test('a new user pages through onboarding into the app and reaches every section
 
   // Asked to sign in: the in-app log-in, with the hazard-type choice behind it.
   await header(page, 'Log in').waitFor();
+  await expectAccessible(page, 'the log-in screen');
   await page.getByLabel('Menu').filter({ visible: true }).click();
   await page.getByText('Home').click();
   await page.getByText('All Hazards').click();
@@ -78,6 +80,7 @@ test('a new user pages through onboarding into the app and reaches every section
     await page.getByLabel('Menu').filter({ visible: true }).click();
     await page.getByRole('menuitem', { name: item }).click();
     await header(page, title).waitFor();
+    await expectAccessible(page, `the ${title} section`);
   }
   // Back to the map, and from there to the hazard-type choice.
   await page.getByLabel('Menu').filter({ visible: true }).click();
@@ -85,5 +88,6 @@ test('a new user pages through onboarding into the app and reaches every section
   await page.getByLabel('Menu').filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: 'Home' }).click();
   await page.getByText('All Hazards').filter({ visible: true }).waitFor();
+  await expectAccessible(page, 'the hazard type choice');
   assert.deepEqual(session.errors, []);
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, type AppSession } from './harness';
 
 // The device stands in Sampletown, whose street address the gazetteer knows.
 const SAMPLETOWN = { latitude: -33.78123, longitude: 151.29504 };
@@ -77,6 +77,7 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   const circle = page.getByTestId('edit-watch-zone-circle');
   await circle.waitFor();
   await page.getByText('12 Example Street').waitFor();
+  await expectAccessible(page, 'the Watch Zone map');
   const map = await topMap(page).boundingBox();
   assert.ok(map);
   await drag(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 + 60 }, { x: 40, y: 30 });
@@ -100,6 +101,7 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   await name.waitFor();
   await page.getByText('Save').click();
   await page.getByText('Watch zone name is required').waitFor();
+  await expectAccessible(page, 'the Watch Zone details');
   await name.fill('Beach house');
   await page.getByRole('switch', { name: 'Incident' }).click();
   await page.getByText('Save').click();
@@ -117,6 +119,7 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   // Listed in My Watch Zones.
   await openMenu(page, 'My Watch Zones');
   await page.getByLabel('Edit watch zone').getByText('Beach house').waitFor();
+  await expectAccessible(page, 'My Watch Zones');
   await openMenu(page, 'Map');
 
   // Another zone of the same user takes the name "Work".
@@ -148,6 +151,7 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   await page.getByText('Delete Watch Zone').click();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText('Are you sure you want to delete the watch zone?').waitFor();
+  await expectAccessible(page, 'the delete dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.ok(storedZones().some((zone) => zone.id === created.id));

@@ -31,7 +31,7 @@ afterEach(() => act(() => Dimensions.set({ window, screen: window })));
 describe('Button', () => {
   it.each([
     ['primary', false, '#146CFD', '#146CFD', '#ffffff'],
-    ['secondary', false, undefined, '#146CFD', '#146CFD'],
+    ['secondary', false, '#ffffff', '#146CFD', '#146CFD'],
     ['critical', false, '#D6001C', '#D6001C', '#ffffff'],
     ['default', false, '#ffffff', '#000000', '#000000'],
     ['primary', true, '#A0A0A0', '#A0A0A0', '#ffffff'],

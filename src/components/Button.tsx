@@ -13,7 +13,8 @@ type VariantTones = { fill?: BackgroundTone; outline: BorderTone; label: Foregro
 
 const VARIANT_TONES: Record<ButtonVariant, VariantTones> = {
   primary: { fill: 'brandLight', outline: 'brandLight', label: 'inverted' },
-  secondary: { outline: 'brandLight', label: 'brandLight' },
+  // Filled white, so the blue label keeps 4.5:1 on the muted screens too.
+  secondary: { fill: 'surface', outline: 'brandLight', label: 'brandLight' },
   critical: { fill: 'critical', outline: 'critical', label: 'inverted' },
   default: { fill: 'surface', outline: 'neutral', label: 'neutral' },
 };

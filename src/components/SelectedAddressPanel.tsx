@@ -83,6 +83,8 @@ export function SelectedAddressPanel() {
         </Box>
         <PressableOpacityBox
           testID="selected-address-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={slideDown}
           paddingRight="gutter"
           paddingTop="small"

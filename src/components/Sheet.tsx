@@ -77,13 +77,15 @@ export type SheetProps = {
   isVisible: boolean;
   /** The system's close request (the Android back button); closing is the caller's. */
   onRequestClose: () => void;
+  /** The sheet's title, which a screen reader announces as the dialog's name. */
+  label?: string;
   children?: React.ReactNode;
 };
 
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
 
 /** A modal panel that slides up over a dimmed backdrop, and stays until it has slid out. */
-export function Sheet({ isVisible, onRequestClose, children }: SheetProps) {
+export function Sheet({ isVisible, onRequestClose, label, children }: SheetProps) {
   const { isVisible: rendered, animatedValue } = useAnimatedVisibility(isVisible);
   // Kept across openings, so the panel starts from below its last known height.
   const [panelHeight, setPanelHeight] = useState(0);
@@ -99,6 +101,8 @@ export function Sheet({ isVisible, onRequestClose, children }: SheetProps) {
       animationType="none"
       supportedOrientations={[...ORIENTATIONS]}
       onRequestClose={onRequestClose}
+      // The web build's modal is a dialog element, which needs a name.
+      {...({ 'aria-label': label } as object)}
     >
       <Backdrop animatedOpacityValue={animatedValue} />
       <SheetView

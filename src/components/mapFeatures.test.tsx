@@ -215,7 +215,7 @@ describe('SelectedAddressPanel', () => {
   it('shrinks on close and only then clears the location', () => {
     renderPanel(dropped);
     advance(250);
-    fireEvent.press(screen.getByTestId('selected-address-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     advance(100);
     expect(control.selectedLocation).toBe(dropped);
     advance(150);

@@ -67,6 +67,7 @@ describe('Watches on the map', () => {
     const badge = screen.getByTestId(`${stored.id}:badge`);
     expect(badge.props).toMatchObject({
       identifier: stored.id,
+      accessibilityLabel: 'Watch Zone',
       stopPropagation: true,
       tracksViewChanges: false,
     });

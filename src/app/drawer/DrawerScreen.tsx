@@ -1,11 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { AppLogoWithDevUtil } from './AppLogoWithDevUtil';
 import { AppVersion } from './AppVersion';
 import { LoginItem } from './LoginItem';
 import { MenuItem } from './MenuItem';
+import { useDrawerFocus } from './useDrawerFocus';
 import { Box, Divider, Heading, SafeAreaBox, ScrollView, Stack } from '../../components';
 import { BrlLogo, KrwLogo, VldGovLogo } from '../../components/logos';
 import { BRAND_APP_NAME, Flags } from '../../config';
@@ -23,8 +24,11 @@ import { Routes } from '../Routes';
 export function DrawerScreen({ state, navigation }: DrawerContentComponentProps) {
   const current = state.routes[state.index]?.name;
   const go = (route: string) => () => navigation.navigate(route);
+  const drawer = useRef<View>(null);
+  const menu = useRef<View>(null);
+  useDrawerFocus(drawer, menu, navigation.closeDrawer);
   return (
-    <Box flex={1}>
+    <Box flex={1} ref={drawer}>
       <SafeAreaBox edges={['top', 'left']} background="brand">
         <Stack direction="row" gap="xsmall" align="center" paddingX="gutter" paddingY="xxlarge">
           <AppLogoWithDevUtil />
@@ -36,7 +40,7 @@ export function DrawerScreen({ state, navigation }: DrawerContentComponentProps)
       </SafeAreaBox>
       <ScrollView background="surface" contentContainerStyle={styles.fill}>
         <SafeAreaBox edges={['left']} paddingTop="medium" grow={1}>
-          <Stack gap="small" paddingX="gutter" grow={1}>
+          <Stack gap="small" paddingX="gutter" grow={1} ref={menu} accessibilityRole="menu">
             <MenuItem label="Home" startAdornment={DnsIcon} onPress={go(Routes.SelectHazardType)} />
             <Box paddingY="small">
               <Divider width="medium" />

@@ -41,7 +41,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   }, [answer, buttons, id, options]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      // The modal's own wrapper is a dialog too: it carries the same name.
+      {...({ 'aria-labelledby': titleId } as object)}
+    >
       <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: BACKDROP_COLOR }]}>
         <View
           testID="alert-dialog"
@@ -79,7 +86,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
                 <Text
                   size="large"
                   weight={button.style === 'cancel' ? undefined : 'semi'}
-                  tone={button.style === 'destructive' ? 'critical' : 'link'}
+                  tone={button.style === 'destructive' ? 'critical' : 'active'}
                 >
                   {button.text ?? 'OK'}
                 </Text>

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import React, { useRef } from 'react';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { useAnimatedVisibility } from './useAnimatedVisibility';
+import { useHiddenFromKeyboard } from './useHiddenFromKeyboard';
 
 /**
  * Covers its parent and fades its children in and out. Hidden, it lets every
@@ -16,8 +17,11 @@ export function FadeInOutView({
   children?: React.ReactNode;
 }) {
   const { animatedValue } = useAnimatedVisibility(isVisible);
+  const view = useRef<View>(null);
+  useHiddenFromKeyboard(view, !isVisible);
   return (
     <Animated.View
+      ref={view}
       pointerEvents={isVisible ? 'auto' : 'none'}
       accessibilityElementsHidden={!isVisible}
       // The web build's screen readers and lookups skip it too.

@@ -14,4 +14,5 @@ export {
   type TextProps,
 } from './Text';
 export { useAnimatedVisibility } from './useAnimatedVisibility';
+export { useHiddenFromKeyboard } from './useHiddenFromKeyboard';
 export { useBoxProps, type BoxAlign, type BoxJustify, type BoxProps } from './useBoxProps';

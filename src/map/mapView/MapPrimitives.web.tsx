@@ -149,13 +149,6 @@ async function loadBaseMap(map: EngineMap) {
   showBaseMap(map);
 }
 
-// The page itself must never zoom: pinch and wheel belong to the map.
-function keepPageUnzoomed() {
-  const meta = document.querySelector('meta[name="viewport"]');
-  const content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
-  if (meta) meta.setAttribute('content', content);
-}
-
 type LongPress = { timer: ReturnType<typeof setTimeout>; start: ScreenPoint; fired: boolean };
 
 export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMapView(props, ref) {
@@ -168,7 +161,6 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
   useLayoutEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    keepPageUnzoomed();
     // The engine's style sheet makes its container relative; this one fills the view.
     element.style.position = 'absolute';
     const { initialCamera, initialRegion, region: shown } = propsRef.current;
@@ -549,6 +541,7 @@ export function MapMarker({
   image,
   anchor,
   zIndex = 0,
+  accessibilityLabel,
   onPress,
   passesPresses,
   children,
@@ -564,8 +557,22 @@ export function MapMarker({
     const added = new Marker({ element, anchor: 'top-left' })
       .setLngLat([longitude, latitude])
       .addTo(map);
+    // The engine names its wrapper a button of its own; ours inside is the
+    // one control, so a screen reader hears one named pin, not two.
+    element.removeAttribute('role');
+    element.removeAttribute('aria-label');
     marker.current = added;
+    // A pin the map has moved out of sight takes no Tab stop and is not read
+    // out, so the map's own buttons stay a few presses away.
+    const hideWhenOutside = () => {
+      const box = map.getContainer().getBoundingClientRect();
+      const { x, y } = map.project(added.getLngLat());
+      element.toggleAttribute('inert', x < 0 || y < 0 || x > box.width || y > box.height);
+    };
+    hideWhenOutside();
+    map.on('moveend', hideWhenOutside);
     return () => {
+      map.off('moveend', hideWhenOutside);
       added.remove();
       marker.current = undefined;
     };
@@ -593,6 +600,7 @@ export function MapMarker({
       <Pressable
         testID={label}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={() =>
           onPress({
             nativeEvent: { id: identifier, action: 'marker-press', coordinate, position: { x, y } },
@@ -613,6 +621,7 @@ export function MapMarker({
 const styles = StyleSheet.create({
   root: { overflow: 'hidden', flex: 1 },
   // Touches on the map are the map's: no page scroll or zoom starts there.
+  // The page's viewport is left zoomable, for those who need it larger.
   surface: { touchAction: 'none' } as object,
   defaultPin: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#D6001C' },
   positionDot: {

@@ -65,6 +65,8 @@ export type MapMarkerProps = {
   stopPropagation?: boolean;
   /** Whether the map view follows changes of the marker's view. */
   tracksViewChanges?: boolean;
+  /** What a screen reader says for a pressable marker. */
+  accessibilityLabel?: string;
   onPress?: (event: MarkerPressEvent) => void;
   children?: React.ReactNode;
 };

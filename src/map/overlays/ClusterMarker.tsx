@@ -48,6 +48,7 @@ function ClusterBadge({
       anchor={CENTRE}
       stopPropagation
       tracksViewChanges={false}
+      accessibilityLabel={`${point_count} incidents`}
       onPress={handlePress}
     >
       <Stack align="center" gap="xsmall">

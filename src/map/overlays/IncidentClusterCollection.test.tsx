@@ -142,6 +142,7 @@ describe('IncidentClusterCollection', () => {
     expect(marker!.props.coordinate.latitude).toBeCloseTo(-33, 1);
     expect(marker!.props.coordinate.longitude).toBeCloseTo(150, 1);
     expect(screen.getByText('1000')).toBeTruthy();
+    expect(clusterMarkers()[0]!.props.accessibilityLabel).toBe('1000 incidents');
     const shown = [
       FireEmergencyBadgeIcon,
       FireWatchAndActBadgeIcon,

@@ -313,3 +313,31 @@ describe('selection', () => {
     expect(tracks(shown.identifier)).toBe(false);
   });
 });
+
+describe('what a screen reader hears for a pin', () => {
+  it.each([
+    ['Emergency', 'Bush Fire - Corrabin Ridge', 'Emergency Warning, Bush Fire - Corrabin Ridge'],
+    ['WatchAct', '  Flood - Lower Creek ', 'Watch and Act, Flood - Lower Creek'],
+    ['NotALevel', 'Burn Off - Hill Road', 'Burn Off - Hill Road'],
+    [undefined, '', 'Incident'],
+  ])('a %p pin headed %p is named %p', (level, headline, label) => {
+    const shown = incident({ level, headline });
+    render(<IncidentFeatures incident={shown} />);
+    expect(screen.getByTestId(`${shown.identifier}:main-pin`).props.accessibilityLabel).toBe(label);
+  });
+
+  it('names a flood area-centre pin as its main pin', () => {
+    const shown = incident({
+      hazardType: 'Flood',
+      incidentType: 'Flood',
+      level: 'Advice',
+      headline: 'Flood - Twin Rivers',
+      area: [
+        { alertLevel: 'Advice', polygons: [square(150, -33)] },
+        { alertLevel: 'Advice', polygons: [square(151, -33)] },
+      ],
+    });
+    render(<IncidentFeatures incident={shown} />);
+    expect(screen.getAllByLabelText('Advice, Flood - Twin Rivers')).toHaveLength(2);
+  });
+});

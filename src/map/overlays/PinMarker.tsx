@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { AlertLevel, INCIDENT_TYPE_TSUNAMI, type Incident } from '../../api';
 import { useFontScale } from '../../theme';
-import { getAlertPriority } from '../alertLevels';
+import { getAlertLevelLabel, getAlertPriority } from '../alertLevels';
 import { isFiniteLatLng, toLatLng } from '../geometry';
 import { MapMarker } from '../mapView/MapPrimitives';
 
@@ -24,7 +24,7 @@ const PIN_PICTURES = {
 
 export type PinPictureName = keyof typeof PIN_PICTURES;
 
-type PinnedIncident = Pick<Incident, 'identifier' | 'hazardType' | 'incidentType'> & {
+type PinnedIncident = Pick<Incident, 'identifier' | 'hazardType' | 'incidentType' | 'headline'> & {
   pin: NonNullable<Incident['pin']>;
 };
 
@@ -122,6 +122,7 @@ function PinMarkerView({ incident, isSelected, isCrossBorder, onPress, testID }:
   const tracksViewChanges = useAnimatedSelected(isSelected);
   const pictureStyle = useMemo(() => ({ width: pinSize, height: pinSize }), [pinSize]);
   const handlePress = useCallback(() => onPress(), [onPress]);
+  const label = pinLabel(incident.pin.alertLevel, incident.headline);
 
   // The feed is outside input: a point that is not a number draws nothing
   // rather than reaching a native map that may crash on it.
@@ -135,6 +136,7 @@ function PinMarkerView({ incident, isSelected, isCrossBorder, onPress, testID }:
       zIndex={zIndex}
       stopPropagation
       tracksViewChanges={tracksViewChanges}
+      accessibilityLabel={label}
       onPress={handlePress}
     >
       <Image source={picture} style={pictureStyle} />
@@ -143,5 +145,11 @@ function PinMarkerView({ incident, isSelected, isCrossBorder, onPress, testID }:
 }
 
 const CENTRE = { x: 0.5, y: 0.5 };
+
+/** What a screen reader says for a pin: what its colour and picture show. */
+export function pinLabel(level: unknown, headline: unknown): string {
+  const parts = [getAlertLevelLabel(level), typeof headline === 'string' ? headline.trim() : ''];
+  return parts.filter(Boolean).join(', ') || 'Incident';
+}
 
 export const PinMarker = memo(PinMarkerView);

@@ -60,6 +60,7 @@ function WatchZoneMarkerView({
         anchor={CENTRE}
         stopPropagation
         tracksViewChanges={false}
+        accessibilityLabel="Watch Zone"
         onPress={handlePress}
       >
         <WatchzoneBlueBadgeIcon />

@@ -1,6 +1,6 @@
-import Slider from '@react-native-community/slider';
 import React from 'react';
 
+import { RadiusSlider } from './RadiusSlider';
 import { Box, Text } from '../../components';
 import { useTheme } from '../../theme';
 
@@ -30,17 +30,13 @@ export function ChangeRadius({
   const brand = colors.foreground.brand;
   return (
     <Box background="surface" paddingX="gutter" paddingY="small">
-      <Slider
-        testID="radius-slider"
-        accessibilityLabel="Radius"
+      <RadiusSlider
         minimumValue={MIN_RADIUS}
         maximumValue={MAX_RADIUS}
-        upperLimit={MAX_RADIUS}
         step={STEP}
         // The editor opens inside the range; a caller that does not still gets a thumb on the track.
         value={clamp(initialValue)}
-        minimumTrackTintColor={brand}
-        thumbTintColor={brand}
+        tint={brand}
         onValueChange={onChange}
         onSlidingComplete={onComplete}
       />

@@ -21,7 +21,7 @@ export function FilterIncidentsScreen() {
     [updateAlertLevelFilters],
   );
   return (
-    <ScreenContainer edges={['bottom']}>
+    <ScreenContainer edges={['bottom']} dialogTitle="Incident Filters">
       <ModalHeader title="Incident Filters" />
       <ScrollView>
         <Box padding="gutter">

@@ -43,9 +43,9 @@ describe('the national map footer', () => {
     expect(funnel()).toBe('none');
   });
 
-  it('opens the alert-level filter screen', async () => {
+  it('opens the alert-level filter screen from a button a screen reader names', async () => {
     const { navigation } = await renderHome();
-    testing.fireEvent.press(testing.screen.getByTestId('filter-incidents-button'));
+    testing.fireEvent.press(testing.screen.getByRole('button', { name: 'Filters' }));
     await testing.waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FilterIncidents'));
   });
 

@@ -50,7 +50,12 @@ function FilterButton() {
   const isFiltering = filterCount(alertLevelFilters) > 0;
   const openFilters = useCallback(() => navigation.navigate(Routes.FilterIncidents), [navigation]);
   return (
-    <PressableOpacityBox onPress={openFilters} testID="filter-incidents-button">
+    <PressableOpacityBox
+      onPress={openFilters}
+      testID="filter-incidents-button"
+      accessibilityRole="button"
+      accessibilityLabel="Filters"
+    >
       <FilterIcon
         size="xsmall"
         strokeTone="brand"

@@ -44,21 +44,25 @@ describe('the home screen', () => {
     expect(screen.getByText('Last update: less than a minute ago')).toBeTruthy();
   });
 
-  it('switches between map and list in the header, keeping the map and its pins', async () => {
+  it('switches between map and list in the header, keeping the map and its pins hidden behind the list', async () => {
     await openHome();
     expect(screen.getByLabelText('Search')).toBeTruthy();
+    // The list behind the map is out of a screen reader's reach.
+    expect(screen.queryByText('2 Warnings')).toBeNull();
 
     fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
       nativeEvent: { selectedSegmentIndex: 1, value: 'List' },
     });
     expect(await screen.findByText('2 Warnings')).toBeTruthy();
     expect(screen.queryByLabelText('Search')).toBeNull();
-    expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
+    expect(screen.queryByTestId(pinOf(fire))).toBeNull();
+    expect(screen.getByTestId(pinOf(fire), { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent(screen.getByTestId('incident-view-switch'), 'change', {
       nativeEvent: { selectedSegmentIndex: 0, value: 'Map' },
     });
     expect(await screen.findByLabelText('Search')).toBeTruthy();
+    expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
   });
 
   it('opens address search from the header', async () => {
@@ -75,8 +79,9 @@ describe('the home screen', () => {
     await act(async () => navigation.navigate('MapType'));
     server.state.incidents = [fire, later];
     await act(async () => navigation.goBack());
-    expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
-    expect(screen.queryByTestId(pinOf(flood))).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId(pinOf(later), hidden)).toBeTruthy();
+    expect(screen.queryByTestId(pinOf(flood), hidden)).toBeNull();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
 

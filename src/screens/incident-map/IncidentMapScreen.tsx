@@ -1,21 +1,25 @@
-import SegmentedControl, {
-  type NativeSegmentedControlIOSChangeEvent,
-} from '@react-native-segmented-control/segmented-control';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { IncidentListFilterContextProvider } from './IncidentListFilterContextProvider';
 import { IncidentMap } from './IncidentMap';
 import { IncidentMapFooter } from './IncidentMapFooter';
 import { IncidentsList } from './IncidentsList';
+import { ViewSwitch } from './ViewSwitch';
 import type { Incident } from '../../api';
 import { Routes, useOnAppStateChange, type IncidentStackParamList } from '../../app';
-import { Box, FadeInOutView, HeaderIconButton, ScreenContainer, useHeader } from '../../components';
+import {
+  Box,
+  FadeInOutView,
+  HeaderIconButton,
+  ScreenContainer,
+  useHeader,
+  useHiddenFromKeyboard,
+} from '../../components';
 import { useIncidents } from '../../contexts';
 import { SearchIcon } from '../../icons';
-import { useTheme } from '../../theme';
 
 export type IncidentMapScreenProps = NativeStackScreenProps<
   IncidentStackParamList,
@@ -31,7 +35,6 @@ const NO_INCIDENTS: Incident[] = [];
 /** The home screen: the incident map, or the list over it, with the footer under both. */
 export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
   const [segment, setSegment] = useState(MAP_SEGMENT);
-  const { colors } = useTheme();
   const {
     filteredIncidents = NO_INCIDENTS,
     lastUpdate,
@@ -47,28 +50,14 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
   useFocusEffect(reload);
   useOnAppStateChange({ onChange: reload });
 
-  const onSegmentChange = useCallback(
-    (event: NativeSyntheticEvent<NativeSegmentedControlIOSChangeEvent>) =>
-      setSegment(event.nativeEvent.selectedSegmentIndex),
-    [],
-  );
-
   const headerTitle = useMemo(
-    () => (
-      <SegmentedControl
-        values={SEGMENTS}
-        selectedIndex={segment}
-        onChange={onSegmentChange}
-        testID="incident-view-switch"
-        appearance="light"
-        style={styles.segments}
-        tintColor={colors.foreground.brand}
-        fontStyle={{ color: colors.foreground.brand }}
-        activeFontStyle={{ color: colors.foreground.inverted }}
-      />
-    ),
-    [segment, onSegmentChange, colors],
+    () => <ViewSwitch values={SEGMENTS} selectedIndex={segment} onChange={setSegment} />,
+    [segment],
   );
+  // The map under the list is out of reach of the keyboard and screen readers.
+  const mapLayer = useRef<View>(null);
+  const listShown = segment === LIST_SEGMENT;
+  useHiddenFromKeyboard(mapLayer, listShown);
   const openSearch = useCallback(() => navigation.navigate(Routes.SearchAddress), [navigation]);
   const searchButton = useMemo(
     () => (
@@ -91,8 +80,15 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
     <ScreenContainer>
       <Box flex={1}>
         <IncidentListFilterContextProvider>
-          <IncidentMap incidents={filteredIncidents} />
-          <FadeInOutView isVisible={segment === LIST_SEGMENT}>
+          <Box
+            ref={mapLayer}
+            flex={1}
+            accessibilityElementsHidden={listShown}
+            importantForAccessibility={listShown ? 'no-hide-descendants' : 'auto'}
+          >
+            <IncidentMap incidents={filteredIncidents} />
+          </Box>
+          <FadeInOutView isVisible={listShown}>
             <IncidentsList
               incidents={filteredIncidents}
               onRefresh={loadIncidents}
@@ -105,5 +101,3 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({ segments: { width: 160 } });

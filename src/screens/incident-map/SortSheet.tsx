@@ -60,7 +60,7 @@ export function SortSheet({ filter, isVisible, onClose }: SortSheetProps) {
   };
 
   return (
-    <Sheet isVisible={isVisible} onRequestClose={cancel}>
+    <Sheet isVisible={isVisible} onRequestClose={cancel} label="Sort by">
       <SheetHeader title="Sort by" onClose={cancel} />
       <Stack paddingY="small">
         {SORT_FILTERS.map((key) => (

@@ -26,9 +26,9 @@ export function MapTypeScreen({
 }: NativeStackScreenProps<IncidentStackParamList, typeof Routes.MapType>) {
   const { mapType = 'standard', setMapType } = useMapType();
   return (
-    <ScreenContainer edges={['bottom']}>
+    <ScreenContainer edges={['bottom']} dialogTitle="Terrain Types">
       <ModalHeader title="Terrain Types" />
-      <Box padding="gutter">
+      <Box padding="gutter" accessibilityRole="menu">
         {MAP_TYPES.map(({ value, label, Icon }) => {
           const selected = value === mapType;
           return (

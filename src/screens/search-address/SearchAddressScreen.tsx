@@ -55,7 +55,7 @@ export function SearchAddressScreen({
   );
 
   return (
-    <ScreenContainer edges={['top', 'bottom']}>
+    <ScreenContainer edges={['top', 'bottom']} dialogTitle="Search for an address">
       <SearchAddress
         onSelected={onSelected}
         endAdornment={
