@@ -2,19 +2,17 @@
 // offline base. Loaded on its own, after the first drawing, since it is the
 // heaviest data the app carries. The 1:10m detail for close zooms is a file of
 // its own again, fetched only when the map first zooms in that far.
-import type { FeatureCollection, MultiLineString } from 'geojson';
 import type { GeoJSONSource, Map as EngineMap } from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
-import { BASE_SOURCES, COARSE_LAYERS, DETAIL_ENGINE_ZOOM, DETAIL_SOURCES } from './webMapModel';
-
-export type BaseMapData = {
-  land: FeatureCollection;
-  coastline: MultiLineString;
-  /** Only the lines between two countries: coasts are the coastline's. */
-  borders: MultiLineString;
-};
+import {
+  BASE_SOURCES,
+  COARSE_LAYERS,
+  DETAIL_ENGINE_ZOOM,
+  DETAIL_SOURCES,
+  type BaseMapData,
+} from './webMapModel';
 
 export function loadBaseMapData(): BaseMapData {
   const land = require('world-atlas/land-50m.json') as Topology<{ land: GeometryCollection }>;

@@ -4,7 +4,7 @@
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, MultiLineString, Topology } from 'topojson-specification';
 
-import type { BaseMapData } from './webBaseMap';
+import type { BaseMapData } from './webMapModel';
 
 type DetailFile = {
   land: Topology<{ land: GeometryCollection }>;

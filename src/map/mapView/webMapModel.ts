@@ -2,10 +2,18 @@
 // be checked without a browser: the camera for a region and back, which
 // overlay a press lands on, and the GeoJSON the overlay and base layers draw.
 import { circle } from '@turf/circle';
-import type { Feature, FeatureCollection, Polygon } from 'geojson';
+import type { Feature, FeatureCollection, MultiLineString, Polygon } from 'geojson';
 
 import type { Camera, LatLng, Region, ScreenPoint } from '../types';
 import type { EdgePadding, MapType } from './types';
+
+/** What the offline base map draws, at either of its scales. */
+export type BaseMapData = {
+  land: FeatureCollection;
+  coastline: MultiLineString;
+  /** Only the lines between two countries: coasts are the coastline's. */
+  borders: MultiLineString;
+};
 
 const TILE = 256;
 const MAX_LATITUDE = 85.05112878;
