@@ -108,8 +108,46 @@ function withBuildValuesInCacheKey(config) {
   };
 }
 
+// Parts of crash reporting that phones never run: the browser SDK's feedback
+// widget (the phone SDK draws its own, and the app turns on neither) and
+// core's server-only integrations. Left as empty modules, as the SDK's own
+// metro helpers of later releases do.
+const SENTRY_SERVER_ONLY =
+  /\/(mcp-server|integrations\/(http|express|postgresjs|requestdata|consola|spanStreaming)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)|utils\/ai)(\/|\.js|$)/;
+
+function isUnusedOnPhones(originModulePath, moduleName) {
+  if (/@sentry-internal\/feedback/.test(moduleName)) return true;
+  if (/[\\/]@sentry[\\/]browser[\\/]/.test(originModulePath)) {
+    return /^\.\/feedback(Sync|Async)\.js$/.test(moduleName);
+  }
+  return /[\\/]@sentry[\\/]core[\\/]/.test(originModulePath) && SENTRY_SERVER_ONLY.test(moduleName);
+}
+
+function withoutCrashReportingExtrasOnPhones(config) {
+  const next = config.resolver && config.resolver.resolveRequest;
+  return {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        if (
+          (platform === 'android' || platform === 'ios') &&
+          isUnusedOnPhones(context.originModulePath || '', moduleName)
+        ) {
+          return { type: 'empty' };
+        }
+        return next
+          ? next(context, moduleName, platform)
+          : context.resolveRequest(context, moduleName, platform);
+      },
+    },
+  };
+}
+
 module.exports = withBuildValuesInCacheKey(
   withNarrowerEntries(
-    withBrowserCrashReportingOnWeb(withSentryResolver(getDefaultConfig(__dirname), false)),
+    withBrowserCrashReportingOnWeb(
+      withoutCrashReportingExtrasOnPhones(withSentryResolver(getDefaultConfig(__dirname), false)),
+    ),
   ),
 );
