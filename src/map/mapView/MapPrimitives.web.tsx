@@ -155,15 +155,23 @@ function useMapEngine(): Engine | undefined {
   useEffect(() => {
     if (engine) return;
     let live = true;
-    engineLoading ??= import('./webMapEngine').then((loaded) => (engineLoaded = loaded));
-    engineLoading.then(
-      (loaded) => live && setEngine(loaded),
-      () => {
-        engineLoading = undefined;
-      },
-    );
+    const load = () => {
+      engineLoading ??= import('./webMapEngine').then((loaded) => (engineLoaded = loaded));
+      engineLoading.then(
+        (loaded) => live && setEngine(loaded),
+        () => {
+          engineLoading = undefined;
+        },
+      );
+    };
+    // Asked for once a frame has been painted: fetched and run before it,
+    // the engine's megabyte would hold back the page's first paint.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(load);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, [engine]);
   return engine;
