@@ -9,7 +9,8 @@
 // (the bare map, then the warning areas alone, without pins).
 // SKIP_BENCH_EXPORT=1 reuses the last exports; BENCH_WEB_DIR measures another
 // export of this app (built against BENCH_WEB_PORT); BENCH_SMOKE=1 makes one
-// run over a small feed and still prints every figure.
+// run over a small feed and still prints every figure; BENCH_RUNS sets the
+// number of runs (five by default).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -26,7 +27,7 @@ const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist/web-bench'
 const MINIMAL_APP = path.join(__dirname, 'minimal-app');
 const MINIMAL_DIR = path.resolve(ROOT, 'dist', 'web-minimal');
 const SMOKE = process.env.BENCH_SMOKE === '1';
-const RUNS = SMOKE ? 1 : 5;
+const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS) || 5;
 const GENERATED = SMOKE ? 300 : 3000;
 // The middle of the generated incidents, where the device stands.
 const DEVICE = { latitude: -32.5, longitude: 147 };
