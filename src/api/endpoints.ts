@@ -1,7 +1,7 @@
 import { requireConfigValue } from '../config';
 import { setCurrentUser } from './currentUser';
 import { getDeviceToken, getDeviceType } from './deviceToken';
-import { readIncident } from './readIncident';
+import { createFeedReader } from './readFeed';
 import { request } from './request';
 import type {
   CurrentUser,
@@ -289,23 +289,11 @@ export function createCrowdSource({
 
 // ---- incident feed ----
 
-/** The feed's incidents, each identifier kept only the first time it appears, in feed order. */
-function readFeed(answer: unknown): Incident[] {
-  const incidents = (answer as { incidents?: unknown } | null)?.incidents;
-  if (!Array.isArray(incidents)) {
-    throw new Error('The incident feed answer holds no incident list');
-  }
-  const seen = new Set<string>();
-  const kept: Incident[] = [];
-  for (const record of incidents as unknown[]) {
-    const incident = readIncident(record);
-    if (!incident || seen.has(incident.identifier)) continue;
-    seen.add(incident.identifier);
-    kept.push(incident);
-  }
-  return kept;
-}
+// One reader for the process: it keeps the last answer, so that a refetch
+// costs what changed. Each identifier is kept only the first time it appears,
+// in feed order.
+const readFeed = createFeedReader();
 
 export function listIncidents(): Promise<Incident[]> {
-  return request(FEED_ENDPOINT, { read: readFeed });
+  return request(FEED_ENDPOINT, { read: readFeed, text: true });
 }

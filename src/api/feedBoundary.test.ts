@@ -136,6 +136,59 @@ describe('the feed boundary', () => {
   });
 });
 
+describe('a refetch', () => {
+  const twoRecords = () => [
+    makeIncident({ identifier: 'same', headline: 'Bush Fire - Same' }),
+    makeIncident({ identifier: 'moving', headline: 'Bush Fire - Moving' }),
+  ];
+
+  it('of the same answer gives back the very result read before', async () => {
+    server.state.incidents = twoRecords() as never;
+    const first = await fresh.api.listIncidents();
+    expect(await fresh.api.listIncidents()).toBe(first);
+  });
+
+  it('keeps an unchanged record as it was and reads the changed one afresh', async () => {
+    const records = twoRecords();
+    server.state.incidents = records as never;
+    const [same, moving] = await fresh.api.listIncidents();
+    records[1]!.headline = 'Bush Fire - Moved';
+    server.state.incidents = [makeIncident({ identifier: 'new' }), ...records] as never;
+    const [added, keptSame, read] = await fresh.api.listIncidents();
+    expect(added!.identifier).toBe('new');
+    expect(keptSame).toBe(same);
+    expect(read).not.toBe(moving);
+    expect(read!.headline).toBe('Bush Fire - Moved');
+  });
+
+  it.each<[string, (record: Record<string, unknown>) => void, (read: Incident[]) => void]>([
+    [
+      'an unknown hazard type drops the record',
+      (record) => (record.hazardType = 'Volcano'),
+      (read) => expect(read.map((incident) => incident.identifier)).toEqual(['same']),
+    ],
+    [
+      'a pin off the globe drops the pin',
+      (record) =>
+        (record.pin = { alertLevel: 'Advice', point: { type: 'Point', coordinates: [999, 0] } }),
+      (read) => expect(read[1]).toEqual(expect.not.objectContaining({ pin: expect.anything() })),
+    ],
+    [
+      'a headline that is no text is left out',
+      (record) => (record.headline = { html: '<b>' }),
+      (read) => expect(read[1]!.headline).toBe(''),
+    ],
+  ])('still checks a record that changed: %s', async (_case, breakRecord, expectRead) => {
+    const records = twoRecords();
+    server.state.incidents = records as never;
+    await fresh.api.listIncidents();
+    breakRecord(records[1] as unknown as Record<string, unknown>);
+    const read = await fresh.api.listIncidents();
+    expectRead(read);
+    expect(read.flatMap(faultsOf)).toEqual([]);
+  });
+});
+
 it('a single generated record never throws at the boundary', () => {
   // The same generator, record by record, so a failure shrinks to the smallest record.
   fc.assert(

@@ -67,3 +67,4 @@ export {
   type Watch,
 } from './types';
 export { reportError } from './reportError';
+export { sameIncident } from './sameIncident';

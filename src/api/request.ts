@@ -22,6 +22,8 @@ export type RequestOptions<T = unknown> = {
    * portal's page or a broken body never reaches the caller as data.
    */
   read?: (data: unknown) => T;
+  /** Hands `read` the answer's text as the server sent it, unparsed. */
+  text?: boolean;
 };
 
 /** The message of a successful answer that is not what the call expects. */
@@ -45,7 +47,18 @@ export function showAlert({ title, message }: { title: string; message: string }
   ]);
 }
 
-function serverMessage(data: unknown): string | undefined {
+// A call that takes its answer as text gets a refusal's body as text too.
+function parsedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
+function serverMessage(body: unknown): string | undefined {
+  const data = parsedBody(body);
   if (data === null || typeof data !== 'object') return undefined;
   const { message } = data as { message?: unknown };
   return typeof message === 'string' && message !== '' ? message : undefined;
@@ -77,7 +90,7 @@ export async function request<T = unknown>(
   path: string,
   options: RequestOptions<T> = {},
 ): Promise<T> {
-  const { method = 'GET', body, handledErrorMessages, preventAlertOnError, read } = options;
+  const { method = 'GET', body, handledErrorMessages, preventAlertOnError, read, text } = options;
 
   const network = await NetInfo.fetch();
   if (network.isConnected !== true) {
@@ -93,7 +106,13 @@ export async function request<T = unknown>(
   if (user) headers.Authorization = `Bearer ${user.token}`;
 
   try {
-    const answer = await httpClient.request<T>({ url: path, method, data: body, headers });
+    const answer = await httpClient.request<T>({
+      url: path,
+      method,
+      data: body,
+      headers,
+      ...(text ? { responseType: 'text', transformResponse: (raw: unknown) => raw } : {}),
+    });
     if (!read) return answer.data;
     try {
       return read(answer.data);

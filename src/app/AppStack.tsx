@@ -15,8 +15,7 @@ import { LocationTrackingProvider, PositionContextProvider } from '../location';
 import { useGetAlertLevelStackHeaderOptions } from '../map';
 import { NotificationsProvider } from '../notifications';
 import { IncidentDetailsScreen, incidentDetailsScreenOptions } from '../screens/incident-details';
-import { NotificationDetailsScreen } from '../screens/notification-details';
-import { WebViewContainerScreen } from '../screens/web-view-container';
+import { NotificationDetailsScreen, WebViewContainerScreen } from './laterScreens';
 import { screenErrorLayout, useHeaderEdgeOptions } from '../components';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();

@@ -10,12 +10,14 @@ import { useOnboardingContext } from '../../contexts';
 import { useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { Flags } from '../../config';
 import { IncidentStack } from '../../screens/incident-map';
-import { AuthStack } from '../../screens/login';
-import { NotificationsStack } from '../../screens/my-notifications';
-import { InformationStack } from '../../screens/information';
 import { SelectHazardTypeScreen } from '../../screens/select-hazard-type';
-import { SettingsStack } from '../../screens/settings';
-import { WatchZoneStack } from '../../screens/watch-zone-list';
+import {
+  AuthStack,
+  InformationStack,
+  NotificationsStack,
+  SettingsStack,
+  WatchZoneStack,
+} from '../laterScreens';
 import { useLatest } from '../lifecycle';
 import { Routes, type DrawerParamList } from '../Routes';
 

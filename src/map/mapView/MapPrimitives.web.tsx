@@ -2,15 +2,14 @@
 // (or a hosted vector style when the build names one), behind the props,
 // commands and events the phones' map view has. Pins are DOM markers drawn by
 // React; warning areas and Watch Zone circles are GeoJSON layers.
-import 'maplibre-gl/dist/maplibre-gl.css';
-import {
-  type GeoJSONSource,
-  type LayerSpecification,
+import type {
+  GeoJSONSource,
+  LayerSpecification,
   Map as EngineMap,
-  type MapMouseEvent,
-  type MapTouchEvent,
+  MapMouseEvent,
+  MapTouchEvent,
   Marker,
-  type StyleSpecification,
+  StyleSpecification,
 } from 'maplibre-gl';
 import React, {
   createContext,
@@ -37,6 +36,7 @@ import type {
   MapPolygonProps,
   MapViewProps,
 } from './types';
+import type * as EngineModule from './webMapEngine';
 import {
   basePaint,
   cameraForRegion,
@@ -141,7 +141,40 @@ function createOverlayRegistry() {
 }
 
 type OverlayRegistry = ReturnType<typeof createOverlayRegistry>;
-type MapContextValue = { map: EngineMap; overlays: OverlayRegistry };
+type Engine = typeof EngineModule;
+type MapContextValue = { map: EngineMap; overlays: OverlayRegistry; engine: Engine };
+
+// The engine arrives in a chunk of its own on the map's first mount; later
+// maps take the loaded module at once. A failed load is tried again by the
+// next map that mounts.
+let engineLoaded: Engine | undefined;
+let engineLoading: Promise<Engine> | undefined;
+function useMapEngine(): Engine | undefined {
+  const [engine, setEngine] = useState(engineLoaded);
+  useEffect(() => {
+    if (engine) return;
+    let live = true;
+    const load = () => {
+      engineLoading ??= import('./webMapEngine').then((loaded) => (engineLoaded = loaded));
+      engineLoading.then(
+        (loaded) => live && setEngine(loaded),
+        () => {
+          engineLoading = undefined;
+        },
+      );
+    };
+    // Asked for once a frame has been painted: fetched and run before it,
+    // the engine's megabyte would hold back the page's first paint.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(load);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [engine]);
+  return engine;
+}
 const MapContext = createContext<MapContextValue | undefined>(undefined);
 
 async function loadBaseMap(map: EngineMap) {
@@ -157,10 +190,12 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
   const container = useRef<View>(null);
   const [context, setContext] = useState<MapContextValue | undefined>(undefined);
   const mapRef = useRef<EngineMap | undefined>(undefined);
+  const engine = useMapEngine();
+  const cameraWhileLoading = useRef<((map: EngineMap) => void) | undefined>(undefined);
 
   useLayoutEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
-    if (!element) return;
+    if (!element || !engine) return;
     // The engine's style sheet makes its container relative; this one fills the view.
     element.style.position = 'absolute';
     const { initialCamera, initialRegion, region: shown } = propsRef.current;
@@ -170,7 +205,7 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
     const camera: Camera = first
       ? cameraForRegion(first, size, padding)
       : (initialCamera ?? { center: { latitude: 0, longitude: 0 }, zoom: 2 });
-    const map = new EngineMap({
+    const map = new engine.Map({
       container: element,
       style: (HOSTED_STYLE_URL ?? offlineStyle(propsRef.current.mapType)) as
         string | StyleSpecification,
@@ -191,6 +226,8 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
     map.keyboard.disableRotation();
     map.setPadding(padding);
     mapRef.current = map;
+    cameraWhileLoading.current?.(map);
+    cameraWhileLoading.current = undefined;
     const overlays = createOverlayRegistry();
 
     map.on('load', () => {
@@ -297,7 +334,7 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
       );
     });
 
-    setContext({ map, overlays });
+    setContext({ map, overlays, engine });
     return () => {
       cancelLongPress();
       overlays.detach();
@@ -305,7 +342,7 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
       mapRef.current = undefined;
       map.remove();
     };
-  }, [propsRef]);
+  }, [propsRef, engine]);
 
   // Later changes of what the map shows.
   const padTop = mapPadding?.top ?? 0;
@@ -345,6 +382,11 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
   }, [regionKey, propsRef]);
 
   useImperativeHandle(ref, (): MapHandle => {
+    // A camera asked for while the engine is still loading is where the map opens.
+    const whenMapExists = (move: (map: EngineMap) => void) => {
+      if (mapRef.current) move(mapRef.current);
+      else cameraWhileLoading.current = move;
+    };
     const ready = () => {
       const map = mapRef.current;
       if (!map) throw new Error('The map is not ready');
@@ -360,13 +402,11 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
           pitch: 0,
         };
       },
-      setCamera: (camera) => moveTo(ready(), camera, 0),
+      setCamera: (camera) => whenMapExists((map) => moveTo(map, camera, 0)),
       animateCamera: (camera, options) =>
-        moveTo(ready(), camera, options?.duration ?? DEFAULT_DURATION),
-      animateToRegion: (target, duration = DEFAULT_DURATION) => {
-        const map = ready();
-        moveTo(map, cameraOfRegion(map, target), duration);
-      },
+        whenMapExists((map) => moveTo(map, camera, options?.duration ?? DEFAULT_DURATION)),
+      animateToRegion: (target, duration = DEFAULT_DURATION) =>
+        whenMapExists((map) => moveTo(map, cameraOfRegion(map, target), duration)),
       pointForCoordinate: async (coordinate) => {
         const { x, y } = ready().project(toEngine(coordinate));
         return { x, y };
@@ -546,15 +586,15 @@ export function MapMarker({
   passesPresses,
   children,
 }: MapMarkerProps & { passesPresses?: boolean }) {
-  const map = useContext(MapContext)?.map;
+  const { map, engine } = useContext(MapContext) ?? {};
   const [{ element, inner, place }] = useState(createMarkerElements);
   const marker = useRef<Marker | undefined>(undefined);
   const finite = isFinitePoint(coordinate);
   const { latitude, longitude } = coordinate;
 
   useLayoutEffect(() => {
-    if (!map || !finite) return;
-    const added = new Marker({ element, anchor: 'top-left' })
+    if (!map || !engine || !finite) return;
+    const added = new engine.Marker({ element, anchor: 'top-left' })
       .setLngLat([longitude, latitude])
       .addTo(map);
     // The engine names its wrapper a button of its own; ours inside is the
@@ -578,7 +618,7 @@ export function MapMarker({
     };
     // Moves are applied below, without a new marker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, element, finite]);
+  }, [map, engine, element, finite]);
   useLayoutEffect(() => {
     if (finite) marker.current?.setLngLat([longitude, latitude]);
   }, [finite, latitude, longitude]);
