@@ -1,15 +1,20 @@
 #!/usr/bin/env bash
 # Every `bench:*` script in package.json, each at its smallest size and run
 # once (BENCH_SMOKE=1), to prove the benchmarks still complete and print their
-# figures. Two at a time, the slowest (the web bench, which builds its own
-# export) first; each one's output is printed whole once it ends. Fails only
-# when a bench fails to complete: smoke figures are not measurements.
+# figures. Two at a time, the slowest (the web bench) first; each one's output
+# is printed whole once it ends. Fails only when a bench fails to complete:
+# smoke figures are not measurements.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export BENCH_SMOKE=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 lanes="${BENCH_SMOKE_LANES:-2}"
+# The web bench draws the browser tests' export when there is one (the check
+# runs this after them), so the smoke spends no time on a third web export.
+if [ -z "${BENCH_WEB_DIR:-}" ] && [ -f dist/web-e2e/index.html ]; then
+  export BENCH_WEB_DIR=dist/web-e2e BENCH_WEB_PORT="${E2E_PORT:-4311}"
+fi
 
-# bench:web first: it spends the longest, building its export.
+# bench:web first: it spends the longest.
 mapfile -t names < <(node -e '
   const names = Object.keys(require("./package.json").scripts).filter((n) => n.startsWith("bench:"));
   names.sort((a, b) => (b === "bench:web") - (a === "bench:web"));

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, format, unit tests, every benchmark at
-# its smallest size, the web and Android exports, the reliability report, then
-# the browser tests. Prints one summary line per stage.
+# Every check, in order: types, the native modules' versions, lint, format,
+# unit tests, the web and Android exports (and the build-values check), the
+# reliability report, the browser tests, then every benchmark at its smallest
+# size. Prints one summary line per stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
@@ -37,7 +38,6 @@ stage expo-install-check npx expo install --check
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
-stage bench-smoke bash tools/bench-smoke.sh
 web_export() {
   npx expo export --platform web --clear --output-dir dist/web >/dev/null || return 1
   local total
@@ -50,6 +50,7 @@ stage build-values bash tools/check-build-values.sh
 stage android-export android_export
 stage reliability npm run --silent report:reliability
 stage e2e bash tools/e2e.sh
+stage bench-smoke bash tools/bench-smoke.sh
 
 echo
 printf '%s\n' "${summary[@]}"
