@@ -8,26 +8,33 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const { buildValuesDigest } = require('./metro/buildValues');
 
-// On the web the React Native SDK runs the browser SDK under its native
-// layer; the app uses only init, the hooks, captureException and
-// addBreadcrumb, which the browser SDK offers under the same names.
-function withBrowserCrashReportingOnWeb(config) {
-  const next = config.resolver && config.resolver.resolveRequest;
+// Puts `resolve` in front of the resolver the config already has. `resolve`
+// answers a request itself or hands another name on with `next(name)`.
+function withResolver(config, resolve) {
+  const previous = config.resolver && config.resolver.resolveRequest;
   return {
     ...config,
     resolver: {
       ...config.resolver,
-      resolveRequest: (context, moduleName, platform) => {
-        const name =
-          platform === 'web' && moduleName === '@sentry/react-native'
-            ? '@sentry/browser'
-            : moduleName;
-        return next
-          ? next(context, name, platform)
-          : context.resolveRequest(context, name, platform);
-      },
+      resolveRequest: (context, moduleName, platform) =>
+        resolve(context, moduleName, platform, (name) =>
+          previous
+            ? previous(context, name, platform)
+            : context.resolveRequest(context, name, platform),
+        ),
     },
   };
+}
+
+// On the web the React Native SDK runs the browser SDK under its native
+// layer; the app uses only init, the hooks, captureException and
+// addBreadcrumb, which the browser SDK offers under the same names.
+function withBrowserCrashReportingOnWeb(config) {
+  return withResolver(config, (context, moduleName, platform, next) =>
+    next(
+      platform === 'web' && moduleName === '@sentry/react-native' ? '@sentry/browser' : moduleName,
+    ),
+  );
 }
 
 // Narrower entries into libraries whose published entry drags in far more
@@ -75,25 +82,15 @@ const NARROWER_ENTRIES = [
 ];
 
 function withNarrowerEntries(config) {
-  const next = config.resolver && config.resolver.resolveRequest;
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest: (context, moduleName, platform) => {
-        const rule = NARROWER_ENTRIES.find(
-          ({ from, request, platforms }) =>
-            request === moduleName &&
-            platforms.includes(platform) &&
-            (!from || from.test(context.originModulePath)),
-        );
-        const name = rule ? rule.target : moduleName;
-        return next
-          ? next(context, name, platform)
-          : context.resolveRequest(context, name, platform);
-      },
-    },
-  };
+  return withResolver(config, (context, moduleName, platform, next) => {
+    const rule = NARROWER_ENTRIES.find(
+      ({ from, request, platforms }) =>
+        request === moduleName &&
+        platforms.includes(platform) &&
+        (!from || from.test(context.originModulePath)),
+    );
+    return next(rule ? rule.target : moduleName);
+  });
 }
 
 // The build values (app.config.ts, and any EXPO_PUBLIC_ variable) are written
@@ -124,24 +121,12 @@ function isUnusedOnPhones(originModulePath, moduleName) {
 }
 
 function withoutCrashReportingExtrasOnPhones(config) {
-  const next = config.resolver && config.resolver.resolveRequest;
-  return {
-    ...config,
-    resolver: {
-      ...config.resolver,
-      resolveRequest: (context, moduleName, platform) => {
-        if (
-          (platform === 'android' || platform === 'ios') &&
-          isUnusedOnPhones(context.originModulePath || '', moduleName)
-        ) {
-          return { type: 'empty' };
-        }
-        return next
-          ? next(context, moduleName, platform)
-          : context.resolveRequest(context, moduleName, platform);
-      },
-    },
-  };
+  return withResolver(config, (context, moduleName, platform, next) =>
+    (platform === 'android' || platform === 'ios') &&
+    isUnusedOnPhones(context.originModulePath || '', moduleName)
+      ? { type: 'empty' }
+      : next(moduleName),
+  );
 }
 
 module.exports = withBuildValuesInCacheKey(
