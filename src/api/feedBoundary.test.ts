@@ -176,7 +176,7 @@ describe('a refetch', () => {
     [
       'a headline that is no text is left out',
       (record) => (record.headline = { html: '<b>' }),
-      (read) => expect(read[1]!.headline).toBe(''),
+      (read) => expect(read[1]!.headline).toBeUndefined(),
     ],
   ])('still checks a record that changed: %s', async (_case, breakRecord, expectRead) => {
     const records = twoRecords();
