@@ -13,6 +13,19 @@ const call = (method: string, path: string, options: { token?: string; body?: un
     validateStatus: () => true,
   });
 
+const HOME = {
+  name: 'Home',
+  latitude: -32.5,
+  longitude: 149.5,
+  radius: 5000,
+  notifyEmergency: true,
+  notifyWatchAct: true,
+  notifyAdvice: true,
+  notifyIncident: false,
+  notifyFloodAdvice: true,
+  notifyTsunamiAdvice: true,
+};
+
 const anonymous = async () => (await call('POST', '/users')).data.token as string;
 
 describe('the app server stand-in', () => {
@@ -43,18 +56,7 @@ describe('the app server stand-in', () => {
 
   it('refuses to move a zone to another owner or id', async () => {
     const token = await anonymous();
-    const zone = {
-      name: 'Home',
-      latitude: -32.5,
-      longitude: 149.5,
-      radius: 5000,
-      notifyEmergency: true,
-      notifyWatchAct: true,
-      notifyAdvice: true,
-      notifyIncident: false,
-      notifyFloodAdvice: true,
-      notifyTsunamiAdvice: true,
-    };
+    const zone = HOME;
     const created = await call('POST', '/watches', { token, body: zone });
     const answer = await call('PATCH', `/watches/${created.data.id}`, {
       token,
@@ -71,18 +73,8 @@ describe('the app server stand-in', () => {
     ['a longitude past the date line', { longitude: -181 }],
   ])('refuses a zone with %s, new or changed, and keeps the stored one', async (_, change) => {
     const token = await anonymous();
-    const zone = {
-      name: 'Home',
-      latitude: -90,
-      longitude: 180,
-      radius: 5000,
-      notifyEmergency: true,
-      notifyWatchAct: true,
-      notifyAdvice: true,
-      notifyIncident: false,
-      notifyFloodAdvice: true,
-      notifyTsunamiAdvice: true,
-    };
+    // The globe's very edge is still on it.
+    const zone = { ...HOME, latitude: -90, longitude: 180 };
     const created = await call('POST', '/watches', { token, body: zone });
     expect(created.status).toBe(201);
     const refusedNew = await call('POST', '/watches', {
