@@ -85,11 +85,17 @@ describe('the home-state edition', () => {
     await page.getByLabel('Change map type').click();
     await page.getByText('Terrain Types').waitFor();
     await expectAccessible(page, 'the map type screen');
-    await page.getByRole('menuitem', { name: 'Satellite' }).click();
+    const checked = () =>
+      page
+        .getByRole('menuitemradio', { checked: true })
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    assert.deepEqual(await checked(), ['Map']);
+    await page.getByRole('menuitemradio', { name: 'Satellite' }).click();
     await page.getByText('Terrain Types').waitFor({ state: 'detached' });
     assert.equal(await mapType(page), 'satellite');
 
     await page.getByLabel('Change map type').click();
+    assert.deepEqual(await checked(), ['Satellite']);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Terrain Types').waitFor({ state: 'detached' });
     assert.equal(await mapType(page), 'satellite');

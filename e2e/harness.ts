@@ -132,7 +132,12 @@ function isKeptColour(node: { any: { id: string; data: unknown }[] }): boolean {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Views fade in over 250 ms; halfway, their text is a paler colour than it is.
   await page.waitForTimeout(350);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // axe cannot run inside a frame sandboxed without scripts (an incident's
+  // own HTML page) and would wait on it for good; the frame element itself,
+  // and its title, are still checked.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const findings = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => ({

@@ -129,6 +129,25 @@ for (const [edition, webDir] of [
       assert.equal(await home.count(), 0);
     });
 
+    test('the drawer names the section shown, and choosing that section closes it', async () => {
+      const { page } = session;
+      const menu = page.getByRole('button', { name: 'Menu' }).locator('visible=true');
+      await menu.click();
+      const map = page.getByRole('menuitem', { name: 'Map' });
+      await map.waitFor();
+      const current = await page
+        .locator('[role="menuitem"][aria-current]')
+        .evaluateAll((items) => items.map((item) => [item.textContent, item.ariaCurrent]));
+      assert.deepEqual(current, [['Map', 'page']]);
+
+      await map.click();
+      await page.getByRole('menuitem', { name: 'Home' }).waitFor({ state: 'hidden' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Menu',
+      );
+      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+    });
+
     test('the map type screen is a dialog that keeps focus and closes on Escape', async () => {
       const { page } = session;
       await page.getByRole('button', { name: 'Change map type' }).click();

@@ -73,12 +73,35 @@ describe('edition colours', () => {
 
   it('has the tone families of the table', () => {
     const { defaultTheme: theme } = loadTheme('vld');
-    expect(Object.keys(theme.colors.foreground)).toHaveLength(14);
+    // The table's fourteen, and the red for text on the muted band.
+    expect(Object.keys(theme.colors.foreground)).toHaveLength(15);
     expect(Object.keys(theme.colors.background)).toHaveLength(10);
     expect(Object.keys(theme.border.color)).toHaveLength(10);
     expect(theme.colors.foreground.inverted).toBe('#ffffff');
     expect(theme.colors.background.info).toBe('#0E7AFE');
     expect(theme.colors.foreground.active).toBe('#156AF4');
+  });
+});
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('text on the muted band', () => {
+  it.each(['vld', 'aus'])('a warning red reads at 4.5:1 or more in the %s edition', (brand) => {
+    const { colors } = loadTheme(brand).defaultTheme;
+    expect(
+      contrast(colors.foreground.criticalOnMuted, colors.background.surfaceMuted),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

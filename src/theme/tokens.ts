@@ -9,6 +9,9 @@ const shadowColor = getBrandVariation({ vld: 'rgba(20, 27, 34)', aus: '#000' });
 const borderStandard = getBrandVariation({ vld: '#DFE1E6', aus: '#D8D8D8' });
 const foregroundMuted = getBrandVariation({ vld: '#6D7880', aus: '#A0A0A0' });
 const backgroundSurfaceMuted = getBrandVariation({ vld: '#F6F8FB', aus: '#E7E7E7' });
+// The warning red reads at 4.38:1 on the national edition's grey band, short
+// of 4.5:1; text on that band takes a red a shade deeper (4.89:1).
+const criticalOnMuted = getBrandVariation({ vld: '#D6001C', aus: '#C8001A' });
 
 const sizing = {
   xxxsmall: 12,
@@ -60,6 +63,7 @@ const foreground = {
   caution: '#FBE032',
   act: '#FF7900',
   critical: '#D6001C',
+  criticalOnMuted,
   neutral: '#000000',
   muted: foregroundMuted,
   link: '#0E7AFE',

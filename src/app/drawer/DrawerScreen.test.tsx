@@ -89,6 +89,15 @@ type Node = { children: (Node | string)[] };
 const textOf = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
+/** Whether the drawer stands open, as its navigator's history records it. */
+function drawerOpen(root: { routes: { name: string; state?: unknown }[] } | undefined): boolean {
+  const app = root?.routes.find((route) => route.name === 'AppStack')?.state as
+    | { routes: { name: string; state?: { history?: { type: string; status?: string }[] } }[] }
+    | undefined;
+  const history = app?.routes.find((route) => route.name === 'App')?.state?.history ?? [];
+  return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
 const SECTIONS = ['Home', 'Map', 'My Watch Zones', 'My Notifications', 'Information'];
 
 describe('drawer items', () => {
@@ -154,6 +163,16 @@ describe('drawer items', () => {
     fireEvent.press(getByRole('menuitem', { name: item }));
     expect(focusedPath(ref.getRootState())).toEqual(['AppStack', 'App', ...path]);
   });
+
+  it.each(['Map', 'My Watch Zones', 'Home', 'Log In (V2)'])(
+    '"%s" closes the drawer, also when it is the section shown',
+    async (item) => {
+      const { ref, getByRole, fireEvent } = await openDrawer();
+      expect(drawerOpen(ref.getRootState())).toBe(true);
+      fireEvent.press(getByRole('menuitem', { name: item }));
+      expect(drawerOpen(ref.getRootState())).toBe(false);
+    },
+  );
 
   it('"My Account" opens the settings', async () => {
     const { ref, findByRole, fireEvent } = await openDrawer({ user: 'signed in' });

@@ -6,6 +6,7 @@ import { AppLogoWithDevUtil } from './AppLogoWithDevUtil';
 import { AppVersion } from './AppVersion';
 import { LoginItem } from './LoginItem';
 import { MenuItem } from './MenuItem';
+import { openSection } from './openSection';
 import { useDrawerFocus } from './useDrawerFocus';
 import { Box, Divider, Heading, SafeAreaBox, ScrollView, Stack } from '../../components';
 import { BrlLogo, KrwLogo, VldGovLogo } from '../../components/logos';
@@ -23,7 +24,7 @@ import { Routes } from '../Routes';
 /** The drawer's content: the app's name and version, its sections, sign-in and the agencies. */
 export function DrawerScreen({ state, navigation }: DrawerContentComponentProps) {
   const current = state.routes[state.index]?.name;
-  const go = (route: string) => () => navigation.navigate(route);
+  const go = (route: string) => () => openSection(navigation, route);
   const drawer = useRef<View>(null);
   const menu = useRef<View>(null);
   useDrawerFocus(drawer, menu, navigation.closeDrawer);

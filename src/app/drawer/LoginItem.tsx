@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 
 import { MenuItem } from './MenuItem';
+import { openSection } from './openSection';
 import { isSignedIn, useAuth, useUser, useWatches } from '../../account';
 import { Stack } from '../../components';
 import { Flags, getBrandVariation } from '../../config';
@@ -35,7 +36,7 @@ export function LoginItem({ navigation }: LoginItemProps) {
       <MenuItem
         label="My Account"
         startAdornment={ACCOUNT_ICON}
-        onPress={() => navigation.navigate(Routes.Settings)}
+        onPress={() => openSection(navigation, Routes.Settings)}
       />
     );
   }
@@ -49,7 +50,7 @@ export function LoginItem({ navigation }: LoginItemProps) {
           label="Log In (V2)"
           startAdornment={LoginIcon}
           disabled={disabled}
-          onPress={() => navigation.navigate(Routes.Auth)}
+          onPress={() => openSection(navigation, Routes.Auth)}
         />
       ) : null}
     </Stack>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { PressableOpacityBox, Stack, Text } from '../../components';
 import { getBrandVariation } from '../../config';
@@ -19,6 +20,11 @@ const FOCUSED_TONE = getBrandVariation<ForegroundTone>({ vld: 'active', aus: 'br
 // The national edition keeps its labels in the resting tone; only the icon shows the state.
 const LABEL_FOLLOWS_ICON = getBrandVariation({ vld: true, aus: false });
 
+// The web renderer drops a menu item's selected state, so a screen reader
+// there hears which section shows through aria-current instead.
+const currentSection = (focused: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': focused ? 'page' : undefined } : {};
+
 /** One row of the drawer menu. */
 export function MenuItem({
   label,
@@ -38,6 +44,7 @@ export function MenuItem({
       disabled={disabled}
       accessibilityRole="menuitem"
       accessibilityState={{ selected: focused, disabled }}
+      {...currentSection(focused)}
     >
       <Stack direction="row" align="center" gap="large" paddingY="small" flex={1}>
         {StartIcon ? <StartIcon fillTone={iconTone} /> : null}

@@ -1,11 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { Box, Stack, Text } from '../primitives';
-import {
-  MenuSectionContext,
-  foregroundOfSectionTone,
-  type MenuSectionTone,
-} from './MenuSectionContext';
+import { MenuSectionContext, titleToneOfSection, type MenuSectionTone } from './MenuSectionContext';
 
 export type MenuSectionProps = {
   title: string;
@@ -20,7 +16,7 @@ export function MenuSection({ title, tone = 'neutral', children }: MenuSectionPr
     <MenuSectionContext.Provider value={value}>
       <Stack dividers borderBottom="standard" borderBottomWidth="medium">
         <Box background="surfaceMuted" paddingX="gutter" paddingY="medium">
-          <Text tone={foregroundOfSectionTone(tone)}>{title}</Text>
+          <Text tone={titleToneOfSection(tone)}>{title}</Text>
         </Box>
         {children}
       </Stack>

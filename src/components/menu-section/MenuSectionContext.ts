@@ -22,3 +22,8 @@ const FOREGROUND_OF_TONE: Record<MenuSectionTone, ForegroundTone> = {
 export function foregroundOfSectionTone(tone: MenuSectionTone): ForegroundTone {
   return FOREGROUND_OF_TONE[tone];
 }
+
+/** The colour of a section's title, which sits on the muted band. */
+export function titleToneOfSection(tone: MenuSectionTone): ForegroundTone {
+  return tone === 'critical' ? 'criticalOnMuted' : FOREGROUND_OF_TONE[tone];
+}

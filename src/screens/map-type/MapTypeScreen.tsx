@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Routes, type IncidentStackParamList } from '../../app';
 import {
@@ -12,6 +13,13 @@ import {
 } from '../../components';
 import { useMapType, type MapTypeValue } from '../../contexts';
 import { CheckIcon, MapHybridIcon, MapIcon, SatelliteIcon, TerrainIcon } from '../../icons';
+
+// The web renderer drops a menu item's selected state; there the rows are
+// radio items of the menu, which say whether they are checked.
+const rowRole = (selected: boolean) =>
+  Platform.OS === 'web'
+    ? ({ role: 'menuitemradio', 'aria-checked': selected } as object)
+    : { accessibilityRole: 'menuitem' as const, accessibilityState: { selected } };
 
 const MAP_TYPES: { value: MapTypeValue; label: string; Icon: typeof MapIcon }[] = [
   { value: 'standard', label: 'Map', Icon: MapIcon },
@@ -34,9 +42,8 @@ export function MapTypeScreen({
           return (
             <PressableOpacityBox
               key={value}
-              accessibilityRole="menuitem"
+              {...rowRole(selected)}
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
               direction="row"
               align="center"
               justify="space-between"
