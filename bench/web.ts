@@ -86,11 +86,17 @@ function exportBoth() {
   exportWeb(MINIMAL_APP, MINIMAL_DIR, {});
 }
 
-/** The script the page loads first: what the first paint has to wait for. */
+/**
+ * The scripts the page itself loads (the runtime, the shared modules and the
+ * entry): what the first paint has to wait for. Chunks asked for later are
+ * left out.
+ */
 function mainBundleBytes(webDir: string): number {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (src) return statSync(path.join(webDir, src)).size;
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+  if (sources.length) {
+    return sources.reduce((sum, src) => sum + statSync(path.join(webDir, src)).size, 0);
+  }
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   return Math.max(...readdirSync(dir).map((name) => statSync(path.join(dir, name)).size));
 }

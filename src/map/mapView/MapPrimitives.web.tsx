@@ -8,7 +8,6 @@ import type {
   Map as EngineMap,
   MapMouseEvent,
   MapTouchEvent,
-  Marker,
   StyleSpecification,
 } from 'maplibre-gl';
 import React, {
@@ -140,9 +139,62 @@ function createOverlayRegistry() {
   };
 }
 
+/**
+ * The pins over the canvas, moved by one pass a frame. The engine's own
+ * markers each listen to every move and ask for a frame of their own, and a
+ * feed has thousands: here one handler writes every pin's position, with no
+ * reads of the page's layout in the way.
+ */
+function createPinLayer(map: EngineMap) {
+  const pins = new Map<HTMLElement, { at: [number, number]; outside?: boolean }>();
+  const place = (element: HTMLElement, settled: boolean) => {
+    const pin = pins.get(element)!;
+    const { x, y } = map.project(pin.at);
+    // Rounded once the map rests, so the pins' edges are sharp; in between,
+    // whole pixels would make them stutter.
+    const left = settled ? Math.round(x) : x;
+    const top = settled ? Math.round(y) : y;
+    element.style.transform = `translate(${left}px, ${top}px)`;
+    if (!settled) return;
+    // A pin the map has moved out of sight takes no Tab stop and is not read
+    // out, so the map's own buttons stay a few presses away.
+    const { width, height } = map.transform;
+    const outside = x < 0 || y < 0 || x > width || y > height;
+    if (outside !== pin.outside) {
+      pin.outside = outside;
+      element.toggleAttribute('inert', outside);
+    }
+  };
+  const placeAll = (settled: boolean) => {
+    for (const element of pins.keys()) place(element, settled);
+  };
+  map.on('move', () => placeAll(false));
+  map.on('moveend', () => placeAll(true));
+  map.on('resize', () => placeAll(true));
+  return {
+    add(element: HTMLElement, at: [number, number]) {
+      pins.set(element, { at });
+      element.classList.add('maplibregl-marker');
+      map.getCanvasContainer().appendChild(element);
+      place(element, true);
+    },
+    move(element: HTMLElement, at: [number, number]) {
+      const pin = pins.get(element);
+      if (!pin) return;
+      pin.at = at;
+      place(element, true);
+    },
+    remove(element: HTMLElement) {
+      pins.delete(element);
+      element.remove();
+    },
+  };
+}
+
 type OverlayRegistry = ReturnType<typeof createOverlayRegistry>;
+type PinLayer = ReturnType<typeof createPinLayer>;
 type Engine = typeof EngineModule;
-type MapContextValue = { map: EngineMap; overlays: OverlayRegistry; engine: Engine };
+type MapContextValue = { map: EngineMap; overlays: OverlayRegistry; pins: PinLayer };
 
 // The engine arrives in a chunk of its own on the map's first mount; later
 // maps take the loaded module at once. A failed load is tried again by the
@@ -334,7 +386,7 @@ export const NativeMapView = forwardRef<MapHandle, MapViewProps>(function WebMap
       );
     });
 
-    setContext({ map, overlays, engine });
+    setContext({ map, overlays, pins: createPinLayer(map) });
     return () => {
       cancelLongPress();
       overlays.detach();
@@ -553,7 +605,7 @@ export function MapCircle({
 }
 
 /**
- * The marker's element, which the engine moves with the map, and the one
+ * The marker's element, which the pin layer moves with the map, and the one
  * inside it that React draws into, shifted so the anchor sits on the point.
  */
 function createMarkerElements() {
@@ -586,42 +638,20 @@ export function MapMarker({
   passesPresses,
   children,
 }: MapMarkerProps & { passesPresses?: boolean }) {
-  const { map, engine } = useContext(MapContext) ?? {};
+  const { map, pins } = useContext(MapContext) ?? {};
   const [{ element, inner, place }] = useState(createMarkerElements);
-  const marker = useRef<Marker | undefined>(undefined);
   const finite = isFinitePoint(coordinate);
   const { latitude, longitude } = coordinate;
+  const at = useLatest<[number, number]>([longitude, latitude]);
 
   useLayoutEffect(() => {
-    if (!map || !engine || !finite) return;
-    const added = new engine.Marker({ element, anchor: 'top-left' })
-      .setLngLat([longitude, latitude])
-      .addTo(map);
-    // The engine names its wrapper a button of its own; ours inside is the
-    // one control, so a screen reader hears one named pin, not two.
-    element.removeAttribute('role');
-    element.removeAttribute('aria-label');
-    marker.current = added;
-    // A pin the map has moved out of sight takes no Tab stop and is not read
-    // out, so the map's own buttons stay a few presses away.
-    const hideWhenOutside = () => {
-      const box = map.getContainer().getBoundingClientRect();
-      const { x, y } = map.project(added.getLngLat());
-      element.toggleAttribute('inert', x < 0 || y < 0 || x > box.width || y > box.height);
-    };
-    hideWhenOutside();
-    map.on('moveend', hideWhenOutside);
-    return () => {
-      map.off('moveend', hideWhenOutside);
-      added.remove();
-      marker.current = undefined;
-    };
-    // Moves are applied below, without a new marker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, engine, element, finite]);
+    if (!pins || !finite) return;
+    pins.add(element, at.current);
+    return () => pins.remove(element);
+  }, [pins, element, finite, at]);
   useLayoutEffect(() => {
-    if (finite) marker.current?.setLngLat([longitude, latitude]);
-  }, [finite, latitude, longitude]);
+    if (finite) pins?.move(element, [longitude, latitude]);
+  }, [pins, element, finite, latitude, longitude]);
   // The phones' default anchor is the bottom middle of the marker.
   const anchorX = anchor?.x ?? 0.5;
   const anchorY = anchor?.y ?? 1;

@@ -3,4 +3,4 @@
 // the first paint of every other screen never waits for it.
 import 'maplibre-gl/dist/maplibre-gl.css';
 
-export { Map, Marker } from 'maplibre-gl';
+export { Map } from 'maplibre-gl';
