@@ -4,22 +4,19 @@
  * tapped, on iOS, Android and the web, with their scripts kept off; a record
  * that breaks its map overlays; and a keychain that refuses a read on a
  * locked phone. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { WebView } from 'react-native-webview';
 
 import { withDevServer } from '../test/devServer';
 import { makeIncident } from '../test/factories';
 import { HOSTILE_DOCUMENTS, PAGE_REQUESTS, loadsOf, type Load } from '../test/htmlPageLoads';
 import { secureStoreFake } from '../test/mocks/expo-secure-store';
 import { renderWithProviders } from '../test/render';
+import { SHOWN_HTML, openNativeHtmlPage } from '../test/renderHtmlPage';
 import { renderHome, withHomeTimers } from '../test/renderHome';
 import { createUser, type Incident } from '../src/api';
 import type * as ApiModule from '../src/api/currentUser';
-import { HtmlContainerScreen } from '../src/screens/html-container';
 import {
   HTML_PAGE_SANDBOX,
   HtmlPage as WebHtmlPage,
@@ -137,43 +134,20 @@ describe('the home map', () => {
   });
 });
 
-const SHOWN = '<p>Roads closed: <a href="https://example.org/roads">road closures</a></p>';
-const Stack = createNativeStackNavigator();
-
-function openNativePage(html: string) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="HtmlContainer"
-          component={HtmlContainerScreen as React.ComponentType}
-          initialParams={{ html }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const view = screen.UNSAFE_getByType(WebView);
-  return {
-    props: view.props as Record<string, unknown>,
-    page: (view.props.source as { html: string }).html,
-    decide: view.props.onShouldStartLoadWithRequest as (request: object) => boolean,
-  };
-}
-
 describe('the information page', () => {
   it('opens only what a person taps, on each phone', async () => {
     for (const [platform, request] of Object.entries(PAGE_REQUESTS)) {
       for (const [name, hostile] of HOSTILE_DOCUMENTS) {
         await check('hostile HTML', `HTML page loads (${platform})`, name, () => {
           (Linking.openURL as jest.Mock).mockClear();
-          const { page, decide } = openNativePage(`${hostile}${SHOWN}`);
+          const { page, decide } = openNativeHtmlPage(`${hostile}${SHOWN_HTML}`);
           act(() => {
             for (const load of loadsOf(page)) expect(decide(request(load))).toBe(false);
           });
           expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
             ['https://example.org/roads'],
           ]);
-          expect(page).toContain(SHOWN);
+          expect(page).toContain(SHOWN_HTML);
         });
       }
     }
@@ -182,7 +156,7 @@ describe('the information page', () => {
   it('has nothing in the web frame that loads by itself', async () => {
     for (const [name, hostile] of HOSTILE_DOCUMENTS) {
       await check('hostile HTML', 'HTML page loads (web)', name, () => {
-        renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN}`} />);
+        renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
         const document = screen.UNSAFE_getByType('iframe' as never).props.srcDoc as string;
         const tapOnly: Load[] = [{ url: 'https://example.org/roads', by: 'tap' }];
         expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual(tapOnly);
@@ -199,7 +173,7 @@ describe('the information page', () => {
     ];
     for (const html of SCRIPTED) {
       await check('guards', 'native HTML page scripts', html, () => {
-        const { props, page } = openNativePage(html);
+        const { props, page } = openNativeHtmlPage(html);
         // The web view runs scripts unless told not to.
         expect(props.javaScriptEnabled).toBe(false);
         expect(

@@ -14,6 +14,7 @@ import {
   loadsOf,
 } from '../../../test/htmlPageLoads';
 import { renderWithProviders } from '../../../test/render';
+import { SHOWN_HTML, openNativeHtmlPage } from '../../../test/renderHtmlPage';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -109,48 +110,28 @@ describe('a tapped link', () => {
   });
 });
 
-const SHOWN = '<p>Roads closed: <a href="https://example.org/roads">road closures</a></p>';
-
 describe.each(Object.entries(REQUESTS))('the page on %s', (_, request) => {
-  const openPage = (html: string) => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="HtmlContainer"
-            component={HtmlContainerScreen as React.ComponentType}
-            initialParams={{ html }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const view = screen.UNSAFE_getByType(WebView);
-    const page = (view.props.source as { html: string }).html;
-    const decide = view.props.onShouldStartLoadWithRequest as (request: object) => boolean;
-    return { page, decide };
-  };
-
   it.each(HOSTILE)('opens nothing for %s, and keeps the text and its tapped link', (_, hostile) => {
     (Linking.openURL as jest.Mock).mockClear();
-    const { page, decide } = openPage(`${hostile}${SHOWN}`);
+    const { page, decide } = openNativeHtmlPage(`${hostile}${SHOWN_HTML}`);
     const loads = loadsOf(page);
     act(() => {
       for (const load of loads) expect(decide(request(load))).toBe(false);
     });
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://example.org/roads']]);
-    expect(page).toContain(SHOWN);
+    expect(page).toContain(SHOWN_HTML);
   });
 });
 
 describe('the page on the web', () => {
   it.each(HOSTILE)('has nothing that loads by itself after %s', (_, hostile) => {
-    renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN}`} />);
+    renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     const document = frame.props.srcDoc as string;
     expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual([
       { url: 'https://example.org/roads', by: 'tap' },
     ]);
-    expect(document).toContain(SHOWN);
+    expect(document).toContain(SHOWN_HTML);
   });
 });
 
