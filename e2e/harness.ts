@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -159,4 +160,37 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       (violation.nodes.length > 5 ? `\n    … and ${violation.nodes.length - 5} more` : ''),
   );
   throw new Error(`Accessibility findings on ${screen}:\n${described.join('\n')}`);
+}
+
+/** The middle of an element on screen; fails when it is not drawn. */
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the home map has come round to the device's position. The map
+ * opens on a wide first view and moves once the position is found, which on a
+ * busy machine can be seconds after its buttons take presses.
+ */
+export async function waitForMapOnDevice(page: Page): Promise<void> {
+  const dot = page.getByTestId('map-view:user-location');
+  await dot.waitFor({ timeout: 20_000 });
+  const map = page.getByTestId('map-view').first();
+  await expectEventually(async () => {
+    const [at, view] = await Promise.all([dot.boundingBox(), map.boundingBox()]);
+    if (!at || !view) return false;
+    const x = at.x + at.width / 2 - (view.x + view.width / 2);
+    const y = at.y + at.height / 2 - (view.y + view.height / 2);
+    return Math.hypot(x, y) < 2;
+  }, 'the home map is centred on the device');
+}
+
+async function expectEventually(check: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    assert.ok(Date.now() < until, `${what} within ${timeout / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

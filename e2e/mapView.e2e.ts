@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_COLOURS } from '../src/map/mapView/webMapModel';
-import { colourShares, openApp, type AppSession } from './harness';
+import { centreOf, colourShares, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire, whose warning
 // area is several kilometres across, so at the home map's zoom the area
@@ -33,12 +33,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-const centreOf = async (page: Page, testId: string) => {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is drawn`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 
 /** The screen distance between two pins: it grows as the map zooms in. */
 async function pinSpacing(page: Page): Promise<number> {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_COLOURS } from '../src/map/mapView/webMapModel';
-import { colourShares, DEFAULT_POSITION, openApp, type AppSession } from './harness';
+import { centreOf, colourShares, DEFAULT_POSITION, openApp, type AppSession } from './harness';
 
 // A newcomer who allowed the position: the home map opens at street zoom on
 // it. The browser puts the device in Sampletown, on the coast north of Sydney.
@@ -33,12 +33,6 @@ const mapBox = async (page: Page) => {
   const box = await page.getByTestId('map-view').first().boundingBox();
   assert.ok(box, 'the map is drawn');
   return box;
-};
-
-const centreOf = async (page: Page, testId: string) => {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is drawn`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
 async function expectPinsInView(page: Page, identifiers: string[]) {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, waitForMapOnDevice, type AppSession } from './harness';
 
 // The device stands in Sampletown, whose street address the gazetteer knows.
 const SAMPLETOWN = { latitude: -33.78123, longitude: 151.29504 };
@@ -69,6 +69,8 @@ test('a Watch Zone is made on the map, listed, edited, refused a taken name and 
   const { page } = session;
   await page.getByLabel('Create a Watch Zone').waitFor({ timeout: 20_000 });
   await page.getByText(/^Last update: /).waitFor();
+  // The editor opens on the home map's middle, so that must be the device's street.
+  await waitForMapOnDevice(page);
 
   // Step 1: the circle sits on the map's middle, a pan moves the centre and
   // looks its address up, the slider sets the radius.
