@@ -168,6 +168,19 @@ for (const [edition, webDir] of [
       await dialog.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Refresh' }).waitFor();
     });
+
+    test('the address search closes on Escape while its field is being typed in', async () => {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Search' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Search for an address' });
+      const field = dialog.getByPlaceholder('Search for an address');
+      await field.waitFor();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      await page.keyboard.type('Exa');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+    });
   });
 }
 

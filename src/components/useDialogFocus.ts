@@ -32,6 +32,9 @@ export function useDialogFocus(
     if (!root.contains(document.activeElement)) (focusablesIn(root)[0] ?? root).focus();
 
     const onKey = (event: KeyboardEvent) => {
+      // A key pressed in a dialog raised over this one (an alert) is that dialog's.
+      const modal = (event.target as Element | null)?.closest?.('[aria-modal="true"]');
+      if (modal && modal !== root) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         closeRef.current();
@@ -56,7 +59,9 @@ export function useDialogFocus(
         first.focus();
       }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Caught on the way down: the platform text field keeps its keys from
+    // bubbling, and Escape must close the dialog from its search field too.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [dialog, active, closeRef]);
 }
