@@ -175,22 +175,19 @@ export async function centreOf(page: Page, testId: string): Promise<{ x: number;
  * busy machine can be seconds after its buttons take presses.
  */
 export async function waitForMapOnDevice(page: Page): Promise<void> {
-  const dot = page.getByTestId('map-view:user-location');
-  await dot.waitFor({ timeout: 20_000 });
-  const map = page.getByTestId('map-view').first();
-  await expectEventually(async () => {
-    const [at, view] = await Promise.all([dot.boundingBox(), map.boundingBox()]);
-    if (!at || !view) return false;
-    const x = at.x + at.width / 2 - (view.x + view.width / 2);
-    const y = at.y + at.height / 2 - (view.y + view.height / 2);
-    return Math.hypot(x, y) < 2;
-  }, 'the home map is centred on the device');
-}
-
-async function expectEventually(check: () => Promise<boolean>, what: string, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    assert.ok(Date.now() < until, `${what} within ${timeout / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await page.waitForFunction(
+    () => {
+      // No named helper in here: the test runner's transform would name it
+      // through a function the page does not have.
+      const [dot, map] = ['map-view:user-location', 'map-view'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+      );
+      if (!dot || !map) return false;
+      const x = dot.x + dot.width / 2 - (map.x + map.width / 2);
+      const y = dot.y + dot.height / 2 - (map.y + map.height / 2);
+      return Math.hypot(x, y) < 2;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }
