@@ -4,19 +4,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  AT_FIRE,
   E2E_NATIONAL_WEB_DIR,
   E2E_WEB_DIR,
   expectAccessible,
   openApp,
+  signIn,
   type AppSession,
 } from './harness';
 
 // A walk through every screen a user can reach in the web build, one page per
 // edition, with axe run on each. Findings are gathered over the whole walk so
 // one run names every screen that needs mending, not only the first.
-
-// The device stands on the sample feed's first fire.
-const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 
 // Only what is in view: a stack keeps the screens below the top one, the drawer its closed menu.
 const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
@@ -262,19 +261,7 @@ for (const [edition, webDir] of [
       // Signed in on the hosted page, the drawer offers the account's settings.
       await page.reload();
       await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
-      await visible(page.getByLabel('Menu')).first().click();
-      const popupOpened = page.waitForEvent('popup');
-      await page.getByRole('menuitem', { name: 'Log In', exact: true }).click();
-      const popup = await popupOpened;
-      await popup.getByLabel('E-mail').fill(`walker-${edition}@example.test`);
-      await popup.getByLabel('Password').fill('secret-1');
-      const closed = popup.waitForEvent('close');
-      await popup.getByRole('button', { name: 'Sign in' }).click();
-      await closed;
-      await page.getByRole('menuitem', { name: 'My Account', includeHidden: true }).waitFor({
-        state: 'attached',
-        timeout: 10_000,
-      });
+      await signIn(page, `walker-${edition}@example.test`);
       await openSection(page, 'My Account');
       await header(page, 'Settings').waitFor();
       await check('settings');

@@ -13,6 +13,8 @@ export const E2E_WEB_DIR =
   process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', 'dist', 'web-e2e');
 
 /** Where the browser says the device is, unless a test sets another place. */
+/** The sample feed's first fire, where several tests put the device. */
+export const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 export const DEFAULT_POSITION = { latitude: -33.78123, longitude: 151.29504 };
 
 export type AppSession = {
@@ -190,4 +192,23 @@ export async function waitForMapOnDevice(page: Page): Promise<void> {
     undefined,
     { timeout: 20_000 },
   );
+}
+
+/** Signs in on the hosted page that the drawer's "Log In" opens. */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByLabel('Menu').filter({ visible: true }).first().click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('menuitem', { name: 'Log In', exact: true }).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail').fill(email);
+  await popup.getByLabel('Password').fill('secret-1');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await closed;
+  // The drawer closed for the sign-in page, hidden from screen readers; its
+  // account row changes behind it.
+  await page.getByRole('menuitem', { name: 'My Account', includeHidden: true }).waitFor({
+    state: 'attached',
+    timeout: 10_000,
+  });
 }

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
-
-// The device stands on the pin of the sample feed's first fire.
-const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
+import { AT_FIRE, expectAccessible, openApp, type AppSession } from './harness';
 
 let session: AppSession;
 let fireAgencyPage: string;

@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { AT_FIRE, expectAccessible, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire. Three more
 // fires around it, of other levels, distances and ages, give the list orders
 // that differ by key and direction.
-const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 let session: AppSession;

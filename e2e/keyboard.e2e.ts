@@ -4,15 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  AT_FIRE,
   E2E_NATIONAL_WEB_DIR,
   E2E_WEB_DIR,
   expectAccessible,
   openApp,
   type AppSession,
 } from './harness';
-
-// The device stands on the sample feed's first fire.
-const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 
 async function openHome(webDir: string): Promise<AppSession> {
   const session = await openApp('/', webDir);

@@ -4,14 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_COLOURS } from '../src/map/mapView/webMapModel';
-import { centreOf, colourShares, openApp, type AppSession } from './harness';
+import { AT_FIRE, centreOf, colourShares, openApp, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire, whose warning
 // area is several kilometres across, so at the home map's zoom the area
 // covers the whole map around the pin.
 const FIRE = { identifier: 'f-1001', headline: 'Bush Fire - Corrabin Ridge' };
 const NEAR_FIRE = 'f-1002';
-const AT_FIRE = { latitude: -32.41, longitude: 150.12 };
 
 let session: AppSession;
 

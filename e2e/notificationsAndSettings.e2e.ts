@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, signIn, type AppSession } from './harness';
 
 let session: AppSession;
 
@@ -25,25 +25,6 @@ const settingsLeft = (page: Page) =>
 async function openDrawerItem(page: Page, item: string) {
   await page.getByLabel('Menu').filter({ visible: true }).first().click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
-
-/** Signs in on the hosted page that the drawer's "Log In" opens. */
-async function signIn(page: Page, email: string) {
-  await page.getByLabel('Menu').filter({ visible: true }).first().click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('menuitem', { name: 'Log In', exact: true }).click();
-  const popup = await popupOpened;
-  await popup.getByLabel('E-mail').fill(email);
-  await popup.getByLabel('Password').fill('secret-1');
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  await closed;
-  // The drawer closed for the sign-in page, hidden from screen readers; its
-  // account row changes behind it.
-  await page.getByRole('menuitem', { name: 'My Account', includeHidden: true }).waitFor({
-    state: 'attached',
-    timeout: 10_000,
-  });
 }
 
 before(async () => {
