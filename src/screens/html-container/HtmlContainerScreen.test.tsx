@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { WebView } from 'react-native-webview';
 
-import { HtmlContainerScreen } from './HtmlContainerScreen';
 import { decideHtmlPageRequest } from './htmlPageRequest';
 import { HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
 import {
@@ -33,31 +29,17 @@ const EXPECTED_PAGE = [
   '</body>',
 ].join('\n');
 
-const Stack = createNativeStackNavigator();
-
 describe('the HTML information page', () => {
-  it('shows the document in the app page frame, with scripts and file access off', async () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="HtmlContainer"
-            component={HtmlContainerScreen as React.ComponentType}
-            options={{ title: 'Information' }}
-            initialParams={{ html: DOCUMENT }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const page = (await screen.findByTestId('html-page')) && screen.UNSAFE_getByType(WebView);
-    expect(page.props.source).toEqual({ html: EXPECTED_PAGE });
-    expect(page.props).toMatchObject({
+  it('shows the document in the app page frame, with scripts and file access off', () => {
+    const { props, page } = openNativeHtmlPage(DOCUMENT);
+    expect(page).toBe(EXPECTED_PAGE);
+    expect(props).toMatchObject({
       javaScriptEnabled: false,
       allowFileAccess: false,
       allowUniversalAccessFromFileURLs: false,
       setSupportMultipleWindows: false,
     });
-    expect(page.props.onMessage).toBeUndefined();
+    expect(props.onMessage).toBeUndefined();
   });
 
   it.each([
@@ -86,21 +68,10 @@ describe('the HTML information page', () => {
 
 describe('a tapped link', () => {
   it('opens outside the app', () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="HtmlContainer"
-            component={HtmlContainerScreen as React.ComponentType}
-            initialParams={{ html: DOCUMENT }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    const page = screen.UNSAFE_getByType(WebView);
+    const { decide } = openNativeHtmlPage(DOCUMENT);
     let loads: boolean | undefined;
     act(() => {
-      loads = page.props.onShouldStartLoadWithRequest({
+      loads = decide({
         url: 'https://example.org/a',
         navigationType: 'click',
       });
