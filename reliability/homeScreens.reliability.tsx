@@ -77,7 +77,13 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await createUser();
 });
-afterEach(() => jest.restoreAllMocks());
+// Fault cases shorten the client's time limit; the next case's own requests
+// must not inherit it, or a busy machine fails them before any fault is played.
+const NORMAL_TIME_LIMIT_MS = httpClient.defaults.timeout;
+afterEach(() => {
+  httpClient.defaults.timeout = NORMAL_TIME_LIMIT_MS;
+  jest.restoreAllMocks();
+});
 
 async function openHome() {
   const home = await renderHome();
