@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Every check, in order: types, the native modules' versions, lint, format,
-# unit tests, the web and Android exports (and the build-values check), the
-# reliability report, the browser tests, then every benchmark at its smallest
-# size. Prints one summary line per stage.
+# Every check, in order: types, the native modules' versions, Expo's doctor,
+# lint, format, unit tests, the web and Android exports (and the build-values
+# check), the reliability report, the browser tests, then every benchmark at
+# its smallest size. Prints one summary line per stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
@@ -23,18 +23,31 @@ stage() {
   fi
 }
 
+hermes_bundle() {
+  find "$1/_expo/static/js/android" -name '*.hbc' | head -n 1
+}
+
 android_export() {
   # With source maps, as a release build compiles it: the debug tables go to
-  # the map (for crash reports) instead of into the shipped bytecode.
+  # the map (for crash reports) instead of into the shipped bytecode. The bare
+  # app of the web bench is built the same way, as the yardstick.
   npx expo export --platform android --source-maps --output-dir dist/android >/dev/null || return 1
-  local bundle
-  bundle=$(find dist/android/_expo/static/js/android -name '*.hbc' | head -n 1)
-  [ -n "$bundle" ] || { echo "no Hermes bundle found"; return 1; }
-  echo "Hermes bundle: ${bundle} $(stat -c %s "$bundle") bytes"
+  (cd bench/minimal-app && npx expo export --platform android --source-maps \
+    --output-dir ../../dist/android-minimal >/dev/null) || return 1
+  local bundle bare
+  bundle=$(hermes_bundle dist/android)
+  bare=$(hermes_bundle dist/android-minimal)
+  [ -n "$bundle" ] && [ -n "$bare" ] || { echo "no Hermes bundle found"; return 1; }
+  local size bare_size
+  size=$(stat -c %s "$bundle")
+  bare_size=$(stat -c %s "$bare")
+  echo "Hermes bundle: ${bundle} ${size} bytes;" \
+    "bare Expo app ${bare_size} bytes ($(awk -v a="$size" -v b="$bare_size" 'BEGIN { printf "%.2f", a / b }')x)"
 }
 
 stage typecheck npx tsc --noEmit
 stage expo-install-check npx expo install --check
+stage expo-doctor bash tools/expo-doctor.sh
 stage lint npx eslint . --max-warnings=0
 stage format npx prettier --check . --log-level warn
 stage jest npx jest --ci
