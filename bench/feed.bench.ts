@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import type * as Api from '../src/api';
@@ -100,8 +101,14 @@ function nextAnswer(feed: Record<string, unknown>[]) {
 const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
 const ratio = (value: number) => `${value.toFixed(4).padStart(8)}x`;
 const print = (line = '') => process.stdout.write(`${line}\n`);
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
 
 test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
+  const startLoad = load();
   const feed = generateFeed(COUNT);
   const text = JSON.stringify({ incidents: feed });
   await measure(text); // warm-up: the first runs carry the compile
@@ -129,26 +136,44 @@ test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
   // A refetch as the cache sees it: the answer's text read by listIncidents
   // (parse included, where it happens), then matched against the records on
   // screen. Timed against the same answer again, and against the next answer
-  // with one record in a hundred changed, each after a read of the first one.
+  // with one record in a hundred changed, each after a read of the first one;
+  // and in the same iteration, the order alternating, `JSON.parse` of that
+  // very answer's text, so that each ratio is one of a single run and does
+  // not move with the machine's load between two loops.
   const refetch = async (answerText: string) => {
-    const work: number[] = [];
+    const toParse: number[] = [];
+    const beyondParse: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const reader = freshApi();
       const previous = await listFrom(reader, text);
-      work.push(
-        await time(async () =>
-          shareUnchangedIncidents(previous, await listFrom(reader, answerText)),
-        ),
-      );
+      const parseIt = () => time(() => JSON.parse(answerText));
+      const fetchIt = () =>
+        time(async () => shareUnchangedIncidents(previous, await listFrom(reader, answerText)));
+      let parse: number;
+      let work: number;
+      if (run % 2 === 0) {
+        parse = await parseIt();
+        work = await fetchIt();
+      } else {
+        work = await fetchIt();
+        parse = await parseIt();
+      }
+      toParse.push(work / parse);
+      // A changed answer must be parsed; what the refetch adds is the rest.
+      beyondParse.push(Math.max(0, work - parse) / parse);
     }
     mockAnswer = undefined;
-    return median(work);
+    return { toParse, beyondParse };
   };
   const unchangedWork = await refetch(text);
   const changedWork = await refetch(updatedText);
   const { parse } = single;
-  // A changed answer must be parsed; what the refetch adds is the rest.
-  const changedBeyondParse = Math.max(0, changedWork - parse);
+  const spread = (values: number[]) => {
+    const inOrder = [...values].sort((a, b) => a - b);
+    return RUNS > 1
+      ? `${ratio(median(values))}  (${inOrder[0]!.toFixed(4)} - ${inOrder[inOrder.length - 1]!.toFixed(4)}x)`
+      : ratio(values[0]!);
+  };
 
   print();
   print(
@@ -165,15 +190,18 @@ test(`incident feed of ${COUNT.toLocaleString('en-AU')} records`, async () => {
   print(
     `  first read at twice the records              ${(double.read / single.read).toFixed(2).padStart(8)} × the time`,
   );
+  print(`  per-iteration ratios to a parse of the same text in the same run, median (min - max):`);
   print(
-    `  refetch, same answer, to parse               ${ratio(unchangedWork / parse)}  (goal ${GOALS.unchanged}x)`,
+    `  refetch, same answer, to parse               ${spread(unchangedWork.toParse)}  (goal ${GOALS.unchanged}x)`,
   );
   print(
-    `  refetch, 1 % changed, beyond its parse       ${ratio(changedBeyondParse / parse)}  (goal ${GOALS.changed}x; ${ratio(changedWork / parse)} with it)`,
+    `  refetch, 1 % changed, beyond its parse       ${spread(changedWork.beyondParse)}  (goal ${GOALS.changed}x)`,
   );
+  print(`  refetch, 1 % changed, with its parse         ${spread(changedWork.toParse)}`);
   print(
     `  unchanged records kept as the same object    ${`${kept} of ${unchanged.length}`.padStart(11)}`,
   );
+  print(`  machine load (1 / 5 / 15 min): ${startLoad} at the start, ${load()} at the end`);
   print();
 
   expect(kept).toBe(unchanged.length);

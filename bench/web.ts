@@ -1,342 +1,344 @@
 // `npm run bench:web`: the web export in headless Chromium at 390x844, beside
 // a bare Expo app's export (bench/minimal-app, one line of text, built with
-// the same command). Prints, as medians of several runs: both first paints
-// and their ratio, the main bundle's size and the bytes that arrive before
-// the first paint; the time to the first map pin for a user who has been
-// through onboarding, with the sample feed and with 3,000 generated
-// incidents; and the frame times of a scripted pan and zoom of the home map
-// over those incidents, beside the floor of the same gesture in the same run
-// (the bare map, then the warning areas alone, without pins).
-// SKIP_BENCH_EXPORT=1 reuses the last exports; BENCH_WEB_DIR measures another
-// export of this app (built against BENCH_WEB_PORT); BENCH_SMOKE=1 makes one
-// run over a small feed and still prints every figure; BENCH_RUNS sets the
-// number of runs (five by default).
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// the same command and build values).
+//
+// Start-up: interleaved pairs (the app and the bare app, the order
+// alternating), each pair in a freshly launched browser that a throwaway page
+// has warmed first, each load in a fresh context with the cache off. Per load:
+// the first contentful paint; the app's first screen (its `first-screen` mark
+// where the build sets one, else its first contentful paint); every script
+// and every byte *requested* before that first screen (lazily asked chunks
+// included, by the requests' start times); and the first map pin. Printed as
+// median (min - max), with per-pair ratios.
+//
+// Pan and zoom: the home map zoomed out over generated incidents until every
+// pin is in view, then a gesture driven from inside the page, one input on
+// every animation frame (no awaited pauses) and no idle tail, beside the floor
+// of the same gesture over the same view (warning areas alone, bare map).
+//
+// BENCH_PAIRS sets the start-up pairs (seven), BENCH_RUNS the gesture runs
+// (five); SKIP_BENCH_EXPORT=1 reuses the last exports; BENCH_WEB_DIR measures
+// another export of this app (built against BENCH_WEB_PORT); BENCH_SMOKE=1
+// makes one pair and one run over a small feed and still prints every line.
+// `npx tsx bench/web-check.ts` measures the key figures a second way.
+import type { Browser, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../dev-server/server';
+import type { DevServer } from '../dev-server/server';
 import { launchChromium } from '../tools/chromium';
+import {
+  GENERATED,
+  GESTURE,
+  MINIMAL_DIR,
+  SMOKE,
+  WEB_DIR,
+  appServer,
+  exportBoth,
+  frameFigures,
+  kB,
+  load,
+  median,
+  minimalServer,
+  ms,
+  networkQuiet,
+  percentile,
+  spread,
+  startWarmServer,
+  times,
+  uncachedPage,
+  visitor,
+  waitForFirstPin,
+  zoomedOutMap,
+  type FrameFigures,
+  type Incidents,
+} from './webCommon';
 
-const ROOT = path.resolve(__dirname, '..');
-const PORT = Number(process.env.BENCH_WEB_PORT ?? 4320);
-const WEB_DIR = path.resolve(ROOT, process.env.BENCH_WEB_DIR ?? 'dist/web-bench');
-const MINIMAL_APP = path.join(__dirname, 'minimal-app');
-const MINIMAL_DIR = path.resolve(ROOT, 'dist', 'web-minimal');
-const SMOKE = process.env.BENCH_SMOKE === '1';
+const PAIRS = SMOKE ? 1 : Number(process.env.BENCH_PAIRS) || 7;
 const RUNS = SMOKE ? 1 : Number(process.env.BENCH_RUNS) || 5;
-const GENERATED = SMOKE ? 300 : 3000;
-// The middle of the generated incidents, where the device stands.
-const DEVICE = { latitude: -32.5, longitude: 147 };
-const PIN = '[data-testid$=":main-pin"]';
-const VIEWPORT = { width: 390, height: 844 };
-const MAX_ZOOM_OUT_TURNS = 40;
+const GOALS = { paintRatio: 1.5, scripts: 1_200_000, bytes: 1_500_000, pinRatio: 2 };
 
-type Incidents = DevServer['state']['incidents'];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-};
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const kB = (bytes: number) =>
-  `${(bytes / 1000).toLocaleString('en', { maximumFractionDigits: 0 })} kB`;
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ');
-
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>) {
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--max-workers',
-      '3',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    },
-  );
-}
-
-function exportBoth() {
-  if (process.env.SKIP_BENCH_EXPORT === '1') return;
-  if (!process.env.BENCH_WEB_DIR) {
-    console.log(`exporting the web build against port ${PORT} ...`);
-    exportWeb(ROOT, WEB_DIR, { DEV_SERVER_URL: `http://127.0.0.1:${PORT}` });
-  }
-  console.log('exporting the minimal app ...');
-  exportWeb(MINIMAL_APP, MINIMAL_DIR, {});
-}
-
-/**
- * The scripts the page itself loads (the runtime, the shared modules and the
- * entry): what the first paint has to wait for. Chunks asked for later are
- * left out.
- */
-function mainBundleBytes(webDir: string): number {
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
-  if (sources.length) {
-    return sources.reduce((sum, src) => sum + statSync(path.join(webDir, src)).size, 0);
-  }
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  return Math.max(...readdirSync(dir).map((name) => statSync(path.join(dir, name)).size));
-}
-
-// Onboarded, and watching for the frame in which the first pin is in the
-// page: checked once a frame, so the watching costs the app next to nothing.
-const VISITOR_SCRIPT = `
-  window.localStorage.setItem('onboarded', 'yes');
-  requestAnimationFrame(function look(time) {
-    if (document.querySelector('${PIN}')) window.firstPinAt = time;
-    else requestAnimationFrame(look);
-  });
-`;
-
-// rAF-to-rAF times while recording.
-const START_RECORDING = `
-  window.frames_ = [];
-  window.recording = true;
-  requestAnimationFrame(function record(time) {
-    window.frames_.push(time);
-    if (window.recording) requestAnimationFrame(record);
-  });
-`;
-
-// The first paint, and what had arrived by then: the page, and every
-// response that ended before it.
-const PAINT_READING = `(() => {
+// The first paint, the first screen, and what was asked for by then: the
+// page, and every request that started before the first screen (finished
+// or not when the screen was drawn).
+const START_READING = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   if (!paint) return undefined;
-  const at = paint.startTime;
-  const entries = [
+  const mark = performance.getEntriesByName('first-screen', 'mark')[0];
+  const firstScreen = mark ? mark.startTime : paint.startTime;
+  const asked = [
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
-  ].filter((entry) => entry.responseEnd <= at);
-  const bytes = entries.reduce(
-    (sum, entry) => sum + (entry.transferSize || entry.encodedBodySize || 0),
-    0,
+  ].filter((entry) => entry.startTime <= firstScreen);
+  const scripts = asked.filter(
+    (entry) => entry.initiatorType === 'script' || entry.name.split('?')[0].endsWith('.js'),
   );
-  return { firstPaint: at, bytes, requests: entries.length };
+  const sum = (entries, size) => entries.reduce((total, entry) => total + size(entry), 0);
+  return {
+    firstPaint: paint.startTime,
+    firstScreen,
+    marked: Boolean(mark),
+    bytes: sum(asked, (entry) => entry.transferSize || entry.encodedBodySize || 0),
+    requests: asked.length,
+    scriptBytes: sum(scripts, (entry) => entry.decodedBodySize || entry.encodedBodySize || 0),
+    scripts: scripts.length,
+  };
 })()`;
 
-type PaintReading = { firstPaint: number; bytes: number; requests: number };
+type Start = {
+  firstPaint: number;
+  firstScreen: number;
+  marked: boolean;
+  bytes: number;
+  requests: number;
+  scriptBytes: number;
+  scripts: number;
+  firstPin?: number;
+};
 
-/** A fresh visitor's browser (empty cache) who finished onboarding earlier and shares the position. */
-async function visitor(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DEVICE);
-  // Plain text, so that nothing the TypeScript runner adds to functions
-  // reaches the page.
-  await context.addInitScript({ content: VISITOR_SCRIPT });
-  return context;
+async function readStart(page: Page): Promise<Start> {
+  const reading = await page.waitForFunction(START_READING, undefined, { timeout: 60_000 });
+  return (await reading.jsonValue()) as Start;
 }
 
-async function readPaint(page: Page): Promise<PaintReading> {
-  const reading = await page.waitForFunction(PAINT_READING, undefined, { timeout: 60_000 });
-  return (await reading.jsonValue()) as PaintReading;
-}
-
-async function minimalStart(browser: Browser, server: DevServer) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
+/** One load of the bare app in a fresh context: its first paint and what it asked for by then. */
+async function bareStart(browser: Browser, server: DevServer): Promise<Start> {
+  const context = await visitor(browser, { app: false });
+  const page = await uncachedPage(context);
+  const quiet = networkQuiet(page);
   await page.goto(server.url);
-  const reading = await readPaint(page);
+  await readStart(page);
+  await quiet();
+  const start = await readStart(page);
   await context.close();
-  return reading;
+  return start;
 }
 
-async function startUp(browser: Browser, server: DevServer) {
+/** One start of the app for an onboarded visitor, to its first map pin. */
+async function appStart(browser: Browser, server: DevServer): Promise<Start> {
   const context = await visitor(browser);
-  const page = await context.newPage();
+  const page = await uncachedPage(context);
+  const quiet = networkQuiet(page);
   await page.goto(server.url);
-  const paint = await readPaint(page);
-  await page.waitForFunction(() => 'firstPinAt' in window, undefined, { timeout: 120_000 });
-  const firstPin = (await page.evaluate('window.firstPinAt')) as number;
+  const firstPin = await waitForFirstPin(page);
+  // Every request that started before the first screen has ended.
+  await quiet();
+  const start = await readStart(page);
   await context.close();
-  return { ...paint, firstPin };
+  return { ...start, firstPin };
 }
 
-/** rAF-to-rAF intervals while the gesture runs. */
-async function framesDuring(page: Page, gesture: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(START_RECORDING);
-  await gesture();
-  const frames = (await page.evaluate('window.recording = false; window.frames_')) as number[];
-  return frames.slice(1).map((time, index) => time - frames[index]!);
-}
+// The gesture, driven from the page's own animation frames: each frame sends
+// the next input (mouse down, a drag out and back, mouse up, then the wheel
+// in and out) straight to the map's canvas, and the recording ends with the
+// frame after the last input, so neither pauses between inputs nor an idle
+// tail are counted. Resolves with the frames' timestamps.
+const GESTURE_SCRIPT = `(({ x, y, drag, wheel }) => new Promise((resolve) => {
+  const target = document.querySelector('[data-testid="map-view"] canvas');
+  const mouse = (type, px, py, buttons) => target.dispatchEvent(new MouseEvent(type, {
+    bubbles: true, cancelable: true, view: window, clientX: px, clientY: py, button: 0, buttons,
+  }));
+  const steps = [() => mouse('mousedown', x, y, 1)];
+  for (let step = 1; step <= drag.steps; step += 1)
+    steps.push(() => mouse('mousemove', x + step * drag.dx, y + step * drag.dy, 1));
+  for (let step = drag.steps - 1; step >= 0; step -= 1)
+    steps.push(() => mouse('mousemove', x + step * drag.dx, y + step * drag.dy, 1));
+  steps.push(() => mouse('mouseup', x, y, 0));
+  for (const sign of [-1, 1])
+    for (let step = 0; step < wheel.steps; step += 1)
+      steps.push(() => target.dispatchEvent(new WheelEvent('wheel', {
+        bubbles: true, cancelable: true, view: window, clientX: x, clientY: y,
+        deltaY: sign * wheel.delta, deltaMode: 0,
+      })));
+  const frames = [];
+  let next = 0;
+  requestAnimationFrame(function frame(time) {
+    frames.push(time);
+    if (next === steps.length) return resolve(frames);
+    steps[next]();
+    next += 1;
+    requestAnimationFrame(frame);
+  });
+}))`;
 
-// Pins drawn inside the map's box; a pin the map does not lay out has no box.
-const PINS_IN_VIEW = `(() => {
-  const map = document.querySelector('[data-testid="map-view"]').getBoundingClientRect();
-  let inside = 0;
-  for (const pin of document.querySelectorAll('${PIN}')) {
-    const box = pin.getBoundingClientRect();
-    if (box.width > 0 && box.left >= map.left && box.right <= map.right &&
-        box.top >= map.top && box.bottom <= map.bottom) inside += 1;
-  }
-  return inside;
-})()`;
-
-/**
- * The home map zoomed out and then panned and zoomed. With `pins` it waits
- * for the feed's pins and zooms out until every pin is inside the view (the
- * whole generated area); without, it waits for the feed's answer and zooms
- * out by `turns`, so that the floor is measured over the same view.
- */
 async function panAndZoom(
   browser: Browser,
   server: DevServer,
   shape: { pins: number } | { turns: number },
 ) {
-  const context = await visitor(browser);
-  const page = await context.newPage();
-  const feed = page.waitForResponse((answer) => answer.url().includes('/feed/'), {
-    timeout: 120_000,
-  });
-  await page.goto(server.url);
-  await feed;
-  if ('pins' in shape) {
-    await page.waitForFunction(
-      ([selector, least]) => document.querySelectorAll(selector).length >= least,
-      [PIN, shape.pins] as const,
-      { timeout: 120_000 },
-    );
-  }
-  const map = (await page.getByTestId('map-view').first().boundingBox())!;
-  await page.waitForTimeout(1000);
-  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-  await page.mouse.move(centre.x, centre.y);
-  const total = await page.locator(PIN).count();
-  let turns = 0;
-  for (;;) {
-    const enough =
-      'turns' in shape
-        ? turns >= shape.turns
-        : turns >= MAX_ZOOM_OUT_TURNS || (await page.evaluate(PINS_IN_VIEW)) === total;
-    if (enough) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-    turns += 1;
-  }
-  await page.waitForTimeout(1500);
-  const inView = (await page.evaluate(PINS_IN_VIEW)) as number;
-
-  const frames = await framesDuring(page, async () => {
-    // Pan: a slow drag across the map and back.
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 30; step += 1) {
-      await page.mouse.move(centre.x - step * 5, centre.y - step * 3);
-      await page.waitForTimeout(16);
-    }
-    for (let step = 29; step >= 0; step -= 1) {
-      await page.mouse.move(centre.x - step * 5, centre.y - step * 3);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    // Zoom: the wheel in, then out again.
-    for (const delta of [-200, 200]) {
-      for (let turn = 0; turn < 8; turn += 1) {
-        await page.mouse.wheel(0, delta);
-        await page.waitForTimeout(50);
-      }
-    }
-    await page.waitForTimeout(600);
-  });
-  await context.close();
-  return { pins: total, inView, turns, frames };
+  const map = await zoomedOutMap(browser, server, shape);
+  const stamps = (await map.page.evaluate(
+    `${GESTURE_SCRIPT}(${JSON.stringify({ ...map.centre, ...GESTURE })})`,
+  )) as number[];
+  await map.context.close();
+  const frames = stamps.slice(1).map((time, index) => time - stamps[index]!);
+  return { pins: map.pins, inView: map.inView, turns: map.turns, frames: frameFigures(frames) };
 }
 
 type Gesture = Awaited<ReturnType<typeof panAndZoom>>;
 
-function frameLine(name: string, runs: Gesture[]) {
-  const medians = runs.map((run) => median(run.frames));
-  const slow = runs.map((run) => percentile(run.frames, 0.95));
-  return (
-    `  ${name.padEnd(34)} median frame ${ms(median(medians)).padStart(9)}, ` +
-    `95th percentile ${ms(median(slow)).padStart(9)}, ${median(runs.map((run) => run.frames.length))} frames a run`
+function frameLines(name: string, runs: Gesture[]) {
+  const of = (figure: (frames: FrameFigures) => number) => runs.map((run) => figure(run.frames));
+  const pct = (value: number) => `${(value * 100).toFixed(0)} %`;
+  console.log(`  ${name}:`);
+  console.log(
+    `    per-frame median ${spread(
+      of((f) => f.median),
+      ms,
+    )}, 95th percentile ` +
+      `${spread(
+        of((f) => f.p95),
+        ms,
+      )}`,
+  );
+  console.log(
+    `    time-weighted median ${spread(
+      of((f) => f.weightedMedian),
+      ms,
+    )}, ` +
+      `time in frames over 50 ms ${spread(
+        of((f) => f.slowShare),
+        pct,
+      )}`,
+  );
+  console.log(
+    `    ${median(of((f) => f.count))} frames, ${spread(
+      of((f) => f.duration),
+      ms,
+    )} a gesture`,
   );
 }
 
+const meets = (met: boolean) => (SMOKE ? '' : met ? ' [met]' : ' [not met]');
+
 async function main() {
   exportBoth();
-  console.log(`machine load (1 / 5 / 15 min) at the start: ${load()} on ${os.cpus().length} cores`);
-  const browser = await launchChromium();
+  const startLoad = load();
+  console.log(`machine load (1 / 5 / 15 min) at the start: ${startLoad}`);
+  const warm = await startWarmServer();
+  const bare = await minimalServer();
+  let server = await appServer();
+  const apps: Start[] = [];
+  const bares: Start[] = [];
   try {
-    // First paints, the two apps in turn so that both see the same load.
-    const minimalStarts: PaintReading[] = [];
-    const appStarts: Awaited<ReturnType<typeof startUp>>[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      // The app's export talks to the port it was built against.
-      let server = await startDevServer({ port: PORT, webDir: MINIMAL_DIR });
-      minimalStarts.push(await minimalStart(browser, server));
-      await server.stop();
-      server = await startDevServer({ port: PORT, webDir: WEB_DIR });
-      appStarts.push(await startUp(browser, server));
-      await server.stop();
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      const browser = await launchChromium();
+      try {
+        await warm.warm(browser);
+        // Alternating which goes first, so that neither always has the
+        // browser's second page.
+        if (pair % 2 === 0) {
+          apps.push(await appStart(browser, server));
+          bares.push(await bareStart(browser, bare));
+        } else {
+          bares.push(await bareStart(browser, bare));
+          apps.push(await appStart(browser, server));
+        }
+      } finally {
+        await browser.close();
+      }
     }
-    const appPaint = median(appStarts.map((start) => start.firstPaint));
-    const minimalPaint = median(minimalStarts.map((start) => start.firstPaint));
-    const firstPin = median(appStarts.map((start) => start.firstPin));
-    const runs = `median of ${RUNS} run${RUNS > 1 ? 's' : ''}${SMOKE ? ' (smoke)' : ''}`;
-    console.log(`first paint, fresh visitor after onboarding (sample feed), ${runs}:`);
-    console.log(
-      `  this app ${ms(appPaint)}, minimal Expo app ${ms(minimalPaint)}: ` +
-        `${(appPaint / minimalPaint).toFixed(2)}x (goal at or under 2.5x)`,
-    );
-    console.log(
-      `  main bundle: this app ${kB(mainBundleBytes(WEB_DIR))} (goal at or under 1,200 kB), ` +
-        `minimal ${kB(mainBundleBytes(MINIMAL_DIR))}`,
-    );
-    console.log(
-      `  bytes before first paint: this app ${kB(median(appStarts.map((start) => start.bytes)))} ` +
-        `in ${median(appStarts.map((start) => start.requests))} requests (goal at or under 1,500 kB), ` +
-        `minimal ${kB(median(minimalStarts.map((start) => start.bytes)))} ` +
-        `in ${median(minimalStarts.map((start) => start.requests))}`,
-    );
-    console.log(
-      `  first map pin ${ms(firstPin)} (${(firstPin / appPaint).toFixed(2)}x first paint; target at or under 2x)`,
-    );
+  } finally {
+    await server.stop();
+    await bare.stop();
+  }
+  const each = (loads: Start[], figure: (start: Start) => number) => loads.map(figure);
+  const paintRatios = apps.map((app, pair) => app.firstPaint / bares[pair]!.firstPaint);
+  const screenRatios = apps.map((app, pair) => app.firstScreen / bares[pair]!.firstPaint);
+  const pinRatios = apps.map((app) => app.firstPin! / app.firstScreen);
+  const marked = apps.filter((app) => app.marked).length;
+  const scripts = each(apps, (app) => app.scriptBytes);
+  const bytes = each(apps, (app) => app.bytes);
+  const pairs = `${PAIRS} interleaved pair${PAIRS > 1 ? 's' : ''}${SMOKE ? ' (smoke)' : ''}`;
+  console.log(
+    `start-up, fresh onboarded visitor (sample feed), ${pairs}, each pair in a fresh warmed ` +
+      `browser, cache off; median (min - max); load ${startLoad} -> ${load()}:`,
+  );
+  console.log(
+    `  first paint (FCP): this app ${spread(
+      each(apps, (s) => s.firstPaint),
+      ms,
+    )}, ` +
+      `bare app ${spread(
+        each(bares, (s) => s.firstPaint),
+        ms,
+      )}`,
+  );
+  console.log(
+    `  first paint, per-pair ratio to the bare app ${spread(paintRatios, times)} ` +
+      `(goal at or under ${GOALS.paintRatio}x)${meets(median(paintRatios) <= GOALS.paintRatio)}`,
+  );
+  console.log(
+    `  first screen (${marked ? `'first-screen' mark in ${marked} of ${apps.length} loads` : 'no first-screen mark: its first paint'}) ` +
+      `${spread(
+        each(apps, (s) => s.firstScreen),
+        ms,
+      )}, per-pair ratio to the bare app's first paint ` +
+      `${spread(screenRatios, times)}`,
+  );
+  console.log(
+    `  scripts requested before the first screen: ${spread(scripts, kB)} in ` +
+      `${spread(
+        each(apps, (s) => s.scripts),
+        String,
+      )} files (goal at or under 1,200 kB)` +
+      `${meets(median(scripts) <= GOALS.scripts)}; bare app before its first paint ` +
+      `${spread(
+        each(bares, (s) => s.scriptBytes),
+        kB,
+      )}`,
+  );
+  console.log(
+    `  bytes requested before the first screen: ${spread(bytes, kB)} in ` +
+      `${spread(
+        each(apps, (s) => s.requests),
+        String,
+      )} requests (goal at or under 1,500 kB)` +
+      `${meets(median(bytes) <= GOALS.bytes)}; bare app ${spread(
+        each(bares, (s) => s.bytes),
+        kB,
+      )} ` +
+      `in ${spread(
+        each(bares, (s) => s.requests),
+        String,
+      )}`,
+  );
+  console.log(
+    `  first map pin ${spread(
+      each(apps, (s) => s.firstPin!),
+      ms,
+    )}; first pin / first screen ` +
+      `${spread(pinRatios, times)}, 90th percentile ${times(percentile(pinRatios, 0.9))} ` +
+      `(goal at or under ${GOALS.pinRatio}x at the 90th percentile)` +
+      `${meets(percentile(pinRatios, 0.9) <= GOALS.pinRatio)}`,
+  );
 
-    const server = await startDevServer({
-      port: PORT,
-      webDir: WEB_DIR,
-      generatedIncidents: GENERATED,
-    });
+  const runs = `${RUNS} run${RUNS > 1 ? 's' : ''}${SMOKE ? ' (smoke)' : ''}`;
+  const browser = await launchChromium();
+  server = await appServer(GENERATED);
+  try {
+    await warm.warm(browser);
     const generated = server.state.incidents;
     const pinless = generated.map(({ pin: _pin, ...rest }) => rest) as Incidents;
-    const pinStarts = [];
-    for (let run = 0; run < RUNS; run += 1) pinStarts.push(await startUp(browser, server));
+    const phaseLoad = load();
+    const pinStarts: Start[] = [];
+    for (let run = 0; run < RUNS; run += 1) pinStarts.push(await appStart(browser, server));
     console.log(
-      `  with ${GENERATED.toLocaleString('en')} generated incidents: first paint ` +
-        `${ms(median(pinStarts.map((start) => start.firstPaint)))}, ` +
-        `first map pin ${ms(median(pinStarts.map((start) => start.firstPin)))}`,
+      `with ${GENERATED.toLocaleString('en')} generated incidents, ${runs}, load ${phaseLoad} -> ${load()}: ` +
+        `first screen ${spread(
+          each(pinStarts, (s) => s.firstScreen),
+          ms,
+        )}, ` +
+        `first map pin ${spread(
+          each(pinStarts, (s) => s.firstPin!),
+          ms,
+        )}`,
     );
 
     // The app and its floors in turn within each run, so that all three see the same load.
     const withPins: Gesture[] = [];
     const areasAlone: Gesture[] = [];
-    const bare: Gesture[] = [];
+    const bareMap: Gesture[] = [];
     const least = Math.floor(GENERATED * 0.8);
+    const gestureLoad = load();
     for (let run = 0; run < RUNS; run += 1) {
       server.state.incidents = generated;
       const full = await panAndZoom(browser, server, { pins: least });
@@ -344,21 +346,24 @@ async function main() {
       server.state.incidents = pinless;
       areasAlone.push(await panAndZoom(browser, server, { turns: full.turns }));
       server.state.incidents = [];
-      bare.push(await panAndZoom(browser, server, { turns: full.turns }));
+      bareMap.push(await panAndZoom(browser, server, { turns: full.turns }));
     }
-    await server.stop();
     console.log(
-      `pan and zoom over ${GENERATED.toLocaleString('en')} generated incidents, ${runs} ` +
+      `pan and zoom over ${GENERATED.toLocaleString('en')} generated incidents, ${runs}, ` +
+        `one input every animation frame, no idle tail; load ${gestureLoad} -> ${load()} ` +
         `(zoomed out by ${median(withPins.map((run) => run.turns))} wheel turns: ` +
         `${median(withPins.map((run) => run.inView))} of ${median(withPins.map((run) => run.pins))} pins in view):`,
     );
-    console.log(frameLine('the app (goal median 50, 95th 120)', withPins));
-    console.log(frameLine('floor: warning areas alone', areasAlone));
-    console.log(frameLine('floor: bare map', bare));
+    frameLines('the app (goal median 50 ms, 95th percentile 120 ms)', withPins);
+    frameLines('floor: warning areas alone', areasAlone);
+    frameLines('floor: bare map', bareMap);
   } finally {
+    await server.stop();
     await browser.close();
+    await warm.stop();
   }
   console.log(`machine load at the end: ${load()}`);
+  console.log(`(this app's export: ${WEB_DIR}; bare app's: ${MINIMAL_DIR})`);
 }
 
 main().catch((error: unknown) => {
