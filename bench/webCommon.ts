@@ -48,7 +48,8 @@ export const times = (value: number) => `${value.toFixed(2)}x`;
 export function spread(values: number[], format: (value: number) => string): string {
   if (values.length === 1) return format(values[0]!);
   const inOrder = sorted(values);
-  return `${format(median(values))} (${format(inOrder[0]!)} - ${format(inOrder[inOrder.length - 1]!)})`;
+  const [least, most] = [format(inOrder[0]!), format(inOrder[inOrder.length - 1]!)];
+  return least === most ? `${least} (all)` : `${format(median(values))} (${least} - ${most})`;
 }
 
 /** The 1 / 5 / 15 minute load averages, as /proc/loadavg has them. */
