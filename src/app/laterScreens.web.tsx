@@ -4,7 +4,7 @@ import { onRoute } from './onRoute';
 import type * as Later from './laterScreens';
 
 export const AuthStack = onRoute<typeof Later.AuthStack>(() =>
-  import('../screens/login').then((screens) => screens.AuthStack),
+  import('./formScreens').then((screens) => screens.AuthStack),
 );
 export const InformationStack = onRoute<typeof Later.InformationStack>(() =>
   import('../screens/information').then((screens) => screens.InformationStack),
