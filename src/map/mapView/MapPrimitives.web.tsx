@@ -207,7 +207,10 @@ function useMapEngine(): Engine | undefined {
     if (engine) return;
     let live = true;
     const load = () => {
-      engineLoading ??= import('./webMapEngine').then((loaded) => (engineLoaded = loaded));
+      engineLoading ??= import('./webMapEngine').then(async (loaded) => {
+        await loaded.styleSheetLoaded;
+        return (engineLoaded = loaded);
+      });
       engineLoading.then(
         (loaded) => live && setEngine(loaded),
         () => {
