@@ -22,6 +22,8 @@ const androidGoogleServicesFile = nonEmpty('ANDROID_GOOGLE_SERVICES_FILE');
 const iosGoogleServicesFile = nonEmpty('IOS_GOOGLE_SERVICES_FILE');
 const updatesUrl = nonEmpty('UPDATES_URL');
 
+const SPLASH_BACKGROUND = '#ffffff';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: env('APP_NAME', 'Hazard Watch') as string,
@@ -48,7 +50,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     codeSigningCertificate: './certs/certificate.pem',
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
-  plugins: [],
+  // The app logo on white while the app starts; the web page draws the same
+  // splash itself (public/index.html).
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 96, backgroundColor: SPLASH_BACKGROUND },
+    ],
+  ],
   extra: {
     brand: env('BRAND', 'vld'),
     apiEndpoint: env('API_ENDPOINT', `${DEV_SERVER}/api`),

@@ -8,8 +8,21 @@ cd "$(dirname "$0")/.."
 port="${DEV_SERVER_PORT:-4010}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 export DEV_SERVER_URL="http://127.0.0.1:${port}"
-out=dist/web
-stamp=dist/web.digest
+# Each edition keeps its own export, so both demos can run side by side (the
+# second on another port): one never rebuilds the folder the other serves.
+if [ "${BRAND:-vld}" = vld ]; then out=dist/web; else out=dist/web-national; fi
+stamp="${out}.digest"
+
+# The port is checked before the export, which takes minutes, not after it.
+if ! node -e '
+  const server = require("net").createServer();
+  server.once("error", () => process.exit(1));
+  server.listen(Number(process.argv[1]), "127.0.0.1", () => server.close());
+' "$port"; then
+  echo "Port ${port} is taken (another demo?). Start this one on another port:" \
+    "${BRAND:+BRAND=${BRAND} }DEV_SERVER_PORT=$((port + 2)) npm run demo" >&2
+  exit 1
+fi
 
 digest() {
   {

@@ -589,7 +589,7 @@ function buildIncident(row: Row, index: number, now: number): SampleIncident {
     incidentType: row.type,
     state: row.state ?? 'VLD',
     headline: row.place ? `${row.type} - ${row.place}` : `${row.type}`,
-    location: row.place ? `${row.place}, ${row.council}` : undefined,
+    location: locationOf(row),
     sent,
     senderName: home ? (fire ? 'VLD Karrowin' : 'VLD Brellin') : `${row.state} Emergency Services`,
     councilArea: row.council || undefined,
@@ -626,15 +626,40 @@ function buildIncident(row: Row, index: number, now: number): SampleIncident {
     incident.instruction = row.action
       ? `${row.action}. Keep up to date with local radio.`
       : 'Know what you will do if a fire starts.';
-    incident.html = `<h2>${row.type}</h2><p>${row.place}, ${row.council}</p><p>Status: ${row.status ?? 'Unknown'}</p>`;
+    incident.html = `<h2>${row.type}</h2><p>${locationOf(row)}</p><p>Status: ${row.status ?? 'Unknown'}</p>`;
     // A page of the dev server itself, made absolute as the feed is served.
     incident.link = `${FIRE_AGENCY_INCIDENT_PAGES}/${row.id}`;
   } else {
     incident.nextUpdate = new Date(now + 3 * 3600_000).toISOString();
-    incident.description = `<p>River levels near <b>${row.place}</b> are ${row.level === 'AllClear' ? 'falling' : 'rising'}.</p>`;
-    incident.instruction = `<ul><li>${row.action ?? 'Stay informed'}</li><li>Never drive through floodwater.</li></ul>`;
+    const texts = (WATER_TEXTS[row.type] ?? floodTexts)(row);
+    incident.description = texts.description;
+    incident.instruction = `<ul><li>${row.action ?? 'Stay informed'}</li><li>${texts.advice}</li></ul>`;
   }
   return incident;
+}
+
+// The flood agency's incidents are not all floods: a storm or a tsunami reads
+// as one of its own kind.
+type WaterTexts = { description: string; advice: string };
+const floodTexts = (row: Row): WaterTexts => ({
+  description: `<p>River levels near <b>${row.place}</b> are ${row.level === 'AllClear' ? 'falling' : 'rising'}.</p>`,
+  advice: 'Never drive through floodwater.',
+});
+const WATER_TEXTS: Record<string, (row: Row) => WaterTexts> = {
+  'Storm Damage': (row) => ({
+    description: `<p>Crews are clearing fallen trees and damaged roofs around <b>${row.place}</b>.</p>`,
+    advice: 'Keep clear of fallen power lines.',
+  }),
+  Tsunami: (row) => ({
+    description: `<p>Dangerous waves and strong ocean currents are expected for <b>${row.place}</b>.</p>`,
+    advice: 'Stay out of the water and away from beaches.',
+  }),
+};
+
+/** The place and its council, the council left out where it is the place's own name. */
+function locationOf(row: Row): string | undefined {
+  if (!row.place) return undefined;
+  return !row.council || row.place === row.council ? row.place : `${row.place}, ${row.council}`;
 }
 
 export function sampleIncidents(now = Date.now()): SampleIncident[] {

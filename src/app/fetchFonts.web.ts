@@ -8,23 +8,43 @@ const FONTS = {
   'PublicSans-SemiBold': '/fonts/PublicSans-SemiBold.ttf',
 };
 
+/**
+ * How long the start waits for a face that has not arrived. A file the line
+ * never delivers must not keep the splash up for good: past this the app
+ * opens, and the text shows in the fallback face until the file comes.
+ */
+export const FONT_WAIT_MS = 8000;
+
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
 /**
- * A face the page already declares counts as loaded: the text paints with it
- * as soon as the bundle runs. Asked for again through the loader, the same
- * file would be fetched a second time and the first paint would wait for it.
+ * Resolves once the three faces can draw text, so the first screen paints in
+ * Public Sans. A face the page declares is loaded through the page's own
+ * declaration: it takes the preloaded file, where the loader would ask for
+ * the same file a second time. A face that fails rejects, which the start
+ * treats like any failed step; one that never answers ends the wait.
  */
 export function fetchFonts(): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   const declared = new Set<string>();
-  if (typeof document !== 'undefined' && document.fonts) {
-    document.fonts.forEach((face) => declared.add(unquoted(face.family)));
+  fonts?.forEach((face) => declared.add(unquoted(face.family)));
+  const names = Object.keys(FONTS) as (keyof typeof FONTS)[];
+  const missing = names.filter((name) => !declared.has(name));
+  const loads: Promise<unknown>[] = names
+    .filter((name) => declared.has(name))
+    .map((name) => fonts!.load(`16px "${name}"`));
+  if (missing.length) {
+    loads.push(
+      Font.loadAsync(
+        Object.fromEntries(
+          missing.map((name) => [name, { uri: FONTS[name], display: Font.FontDisplay.SWAP }]),
+        ),
+      ),
+    );
   }
-  const missing = Object.entries(FONTS).filter(([name]) => !declared.has(name));
-  if (!missing.length) return Promise.resolve();
-  return Font.loadAsync(
-    Object.fromEntries(
-      missing.map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
-    ),
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, FONT_WAIT_MS)));
+  return Promise.race([Promise.all(loads).then(() => undefined), bound]).finally(() =>
+    clearTimeout(timer),
   );
 }

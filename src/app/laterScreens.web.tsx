@@ -1,25 +1,10 @@
-// On the web every byte of script before the first paint delays it, so the
-// screens a first start never draws arrive in chunks of their own, fetched
-// when their route is first shown. A chunk that fails to load throws into the
-// screen's error boundary like any other screen fault.
-import React, { Suspense, type ComponentType } from 'react';
-
+// The sections a first start never draws, each fetched with its route
+// (onRoute.tsx).
+import { onRoute } from './onRoute';
 import type * as Later from './laterScreens';
 
-function onRoute<C>(load: () => Promise<C>): C {
-  const Lazy = React.lazy(async () => ({ default: (await load()) as ComponentType<object> }));
-  function LaterScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LaterScreen as C;
-}
-
 export const AuthStack = onRoute<typeof Later.AuthStack>(() =>
-  import('../screens/login').then((screens) => screens.AuthStack),
+  import('./formScreens').then((screens) => screens.AuthStack),
 );
 export const InformationStack = onRoute<typeof Later.InformationStack>(() =>
   import('../screens/information').then((screens) => screens.InformationStack),

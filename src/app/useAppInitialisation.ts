@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loginMigratedDevice } from '../account';
@@ -6,6 +5,7 @@ import { isUserReadRefused } from '../api';
 import { useOnboardingContext } from '../contexts';
 import { createUserIfRequired } from './createUserIfRequired';
 import { fetchFonts } from './fetchFonts';
+import { hideSplash } from './hideSplash';
 import { useOnAppStateChange } from './lifecycle';
 
 /**
@@ -43,7 +43,7 @@ export function useAppInitialisation() {
   const onLayoutRootView = useCallback(() => {
     if (splashHidden.current) return;
     splashHidden.current = true;
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
   }, []);
 
   return { appIsReady, onLayoutRootView };

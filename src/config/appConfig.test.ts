@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+import fs from 'fs';
+import path from 'path';
 
 const NATIVE_VALUES = [
   ['GOOGLE_MAPS_ANDROID_API_KEY', ['android', 'config', 'googleMaps', 'apiKey'], 'maps-key-1'],
@@ -42,5 +44,22 @@ describe('the native keys and service files of a store build', () => {
     expect(config.android?.package).toBeTruthy();
     expect(config.ios?.bundleIdentifier).toBeTruthy();
     expect(config.updates?.codeSigningCertificate).toBe('./certs/certificate.pem');
+  });
+});
+
+describe('the splash while the app starts', () => {
+  it('is drawn by the web page in the background the phones show, with a name for screen readers', () => {
+    const root = path.join(__dirname, '..', '..');
+    const plugin = resolve({}).plugins?.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    ) as [string, { image: string; backgroundColor: string }] | undefined;
+    expect(plugin).toBeDefined();
+    const { image, backgroundColor } = plugin![1];
+    expect(fs.existsSync(path.join(root, image))).toBe(true);
+
+    const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const rule = /#splash\s*\{([^}]*)\}/.exec(page)?.[1] ?? '';
+    expect(/background-color:\s*([^;]+);/.exec(rule)?.[1]?.trim()).toBe(backgroundColor);
+    expect(page).toMatch(/<div id="splash">\s*<svg role="img" aria-label="[^"]+"/);
   });
 });

@@ -5,3 +5,4 @@ export {
   type AppStatePattern,
 } from './useOnAppStateChange';
 export { interactions, runAfterInteractions, type ScheduledTask } from './runAfterInteractions';
+export { firstScreenShown, whenFirstScreenShown } from './firstScreen';

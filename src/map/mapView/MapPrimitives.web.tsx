@@ -24,7 +24,7 @@ import React, {
 import { createPortal } from 'react-dom';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../../app/lifecycle';
+import { useLatest, whenFirstScreenShown } from '../../app/lifecycle';
 import { readConfigValue } from '../../config';
 import type { Camera, LatLng, Region, ScreenPoint } from '../types';
 import type {
@@ -207,7 +207,10 @@ function useMapEngine(): Engine | undefined {
     if (engine) return;
     let live = true;
     const load = () => {
-      engineLoading ??= import('./webMapEngine').then((loaded) => (engineLoaded = loaded));
+      engineLoading ??= import('./webMapEngine').then(async (loaded) => {
+        await loaded.styleSheetLoaded;
+        return (engineLoaded = loaded);
+      });
       engineLoading.then(
         (loaded) => live && setEngine(loaded),
         () => {
@@ -215,14 +218,19 @@ function useMapEngine(): Engine | undefined {
         },
       );
     };
-    // Asked for once a frame has been painted: fetched and run before it,
-    // the engine's megabyte would hold back the page's first paint.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(load);
+    // Asked for once the app's first screen has taken the splash's place and
+    // been painted: fetched and run before, the engine's megabyte would hold
+    // back that screen, most of all on a slow line.
+    let frame: number | undefined;
+    whenFirstScreenShown().then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(load);
+      });
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [engine]);
   return engine;

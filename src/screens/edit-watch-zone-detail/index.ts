@@ -1,1 +1,1 @@
-export { EditWatchZoneDetailScreen } from './EditWatchZoneDetailScreen';
+export { EditWatchZoneDetailScreen } from './detailScreen';

@@ -1,11 +1,13 @@
 import React from 'react';
 
 import { RadiusSlider } from './RadiusSlider';
+import { MAX_RADIUS, MIN_RADIUS } from './watchRecord';
 import { Box, Text } from '../../components';
 import { useTheme } from '../../theme';
 
-export const MIN_RADIUS = 5000;
-export const MAX_RADIUS = 50000;
+// The slider's ends are the editor's rule for a Watch Zone's radius.
+export { MAX_RADIUS, MIN_RADIUS };
+
 const STEP = 1000;
 
 export type ChangeRadiusProps = {

@@ -2,9 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ChangeRadius, MAX_RADIUS, MIN_RADIUS } from './ChangeRadius';
+import { ChangeRadius } from './ChangeRadius';
 import { EditWatchZoneOverlay } from './EditWatchZoneOverlay';
-import { isBelow, layOver, type WatchDraft } from './watchRecord';
+import {
+  DEFAULT_WATCH_ZONE_CENTER,
+  DEFAULT_WATCH_ZONE_RADIUS,
+  isBelow,
+  startingRecord,
+  type WatchDraft,
+} from './watchRecord';
 import { Routes, useLatest, type IncidentStackParamList } from '../../app';
 import { Address, HeaderTextButton, SafeAreaBox, useHeader } from '../../components';
 import { useIncidents } from '../../contexts';
@@ -12,7 +18,6 @@ import { usePosition } from '../../location';
 import {
   IncidentFeatures,
   Map,
-  isLatLngOnGlobe,
   regionFromZone,
   useGetAddressSummaryFromCoordinates,
   useOnMapReady,
@@ -24,45 +29,12 @@ import {
   type ScreenPoint,
 } from '../../map';
 
-export const DEFAULT_WATCH_ZONE_CENTER: LatLng = { latitude: -33.78123, longitude: 151.29504 };
-export const DEFAULT_WATCH_ZONE_RADIUS = 5000;
 const FIT_DURATION_MS = 200;
 // A fit that moves nothing brings no settled region; the mark must not outlive it.
 const FIT_MARK_LIFETIME_MS = 1000;
 const TILE = 256;
 
 type Props = NativeStackScreenProps<IncidentStackParamList, typeof Routes.EditWatchZone>;
-
-/**
- * The zone as the editor starts it: the last known position, 5 km, and
- * whatever the caller gave. A broken stored zone must not travel on through
- * "Save": a centre off the globe keeps the starting centre, and a radius the
- * slider cannot give (none, zero, negative, or far past its end) opens at the
- * nearest end of the slider, its minimum for anything that is not a size.
- */
-export function startingRecord(
-  position: LatLng | undefined,
-  given: WatchDraft | undefined,
-): WatchDraft {
-  const centre = isLatLngOnGlobe(position) ? position : DEFAULT_WATCH_ZONE_CENTER;
-  const start = {
-    latitude: centre.latitude,
-    longitude: centre.longitude,
-    radius: DEFAULT_WATCH_ZONE_RADIUS,
-  };
-  const record = layOver(start, given);
-  const at = { latitude: record.latitude, longitude: record.longitude } as LatLng;
-  if (!isLatLngOnGlobe(at)) {
-    record.latitude = start.latitude;
-    record.longitude = start.longitude;
-  }
-  const radius = record.radius;
-  record.radius =
-    typeof radius === 'number' && radius > 0 && Number.isFinite(radius)
-      ? Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius))
-      : MIN_RADIUS;
-  return record;
-}
 
 // Apple's own map reports an altitude rather than a zoom; the region shown
 // tells the zoom as well.

@@ -1,7 +1,7 @@
-export { EditWatchZoneScreen, startingRecord } from './EditWatchZoneScreen';
+export { EditWatchZoneScreen } from './editorScreen';
 export {
   editWatchZoneDetailScreenOptions,
   editWatchZoneScreenOptions,
   editWatchZoneTitle,
 } from './editWatchZoneTitle';
-export { isBelow, layOver, type WatchDraft } from './watchRecord';
+export { isBelow, layOver, startingRecord, type WatchDraft } from './watchRecord';

@@ -1,6 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import type { Watch } from '../../api';
+import { isLatLngOnGlobe, type LatLng } from '../../map';
+
+export const MIN_RADIUS = 5000;
+export const MAX_RADIUS = 50000;
+export const DEFAULT_WATCH_ZONE_CENTER: LatLng = { latitude: -33.78123, longitude: 151.29504 };
+export const DEFAULT_WATCH_ZONE_RADIUS = 5000;
 
 /** A part of a Watch Zone record; the editor's working record. */
 export type WatchDraft = Partial<Watch>;
@@ -20,4 +26,35 @@ export function layOver<T extends WatchDraft>(base: T, over: WatchDraft | undefi
 /** Whether a screen of that name lies below the focused one in the stack. */
 export function isBelow(state: Pick<NavigationState, 'routes' | 'index'>, name: string): boolean {
   return state.routes.slice(0, state.index).some((route) => route.name === name);
+}
+
+/**
+ * The zone as the editor starts it: the last known position, 5 km, and
+ * whatever the caller gave. A broken stored zone must not travel on through
+ * "Save": a centre off the globe keeps the starting centre, and a radius the
+ * slider cannot give (none, zero, negative, or far past its end) opens at the
+ * nearest end of the slider, its minimum for anything that is not a size.
+ */
+export function startingRecord(
+  position: LatLng | undefined,
+  given: WatchDraft | undefined,
+): WatchDraft {
+  const centre = isLatLngOnGlobe(position) ? position : DEFAULT_WATCH_ZONE_CENTER;
+  const start = {
+    latitude: centre.latitude,
+    longitude: centre.longitude,
+    radius: DEFAULT_WATCH_ZONE_RADIUS,
+  };
+  const record = layOver(start, given);
+  const at = { latitude: record.latitude, longitude: record.longitude } as LatLng;
+  if (!isLatLngOnGlobe(at)) {
+    record.latitude = start.latitude;
+    record.longitude = start.longitude;
+  }
+  const radius = record.radius;
+  record.radius =
+    typeof radius === 'number' && radius > 0 && Number.isFinite(radius)
+      ? Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius))
+      : MIN_RADIUS;
+  return record;
 }
