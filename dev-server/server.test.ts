@@ -33,6 +33,19 @@ it('answers 500 for a file it cannot read, and keeps serving', async () => {
   expect(await get('/')).toMatchObject({ status: 200, data: '<p>app</p>' });
 });
 
+it.each([
+  '/information/fire-emergency-info',
+  '/information/fire-emergency-info/before-the-fire',
+  '/details/f-1001',
+  '/incident/f-1001',
+  '/watch-zones/about',
+  '/log-in/sign-up',
+  '/incidents/?r=abc',
+  '/l/abc',
+])('answers the app page at %s, so a reload or a copied address opens the app', async (address) => {
+  expect(await get(address)).toMatchObject({ status: 200, data: '<p>app</p>' });
+});
+
 it('refuses a body over 1 MB, and keeps serving', async () => {
   const big = JSON.stringify({ email: 'x'.repeat(MAX_BODY_BYTES) });
   const answer = await axios.post(`${server.url}/api/users`, big, {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, type AppSession } from './harness';
+import { expectAccessible, openApp, reloadHome, type AppSession } from './harness';
 
 // The e2e export is a development build: the drawer offers the in-app account screens.
 const EMAIL = 'newcomer@example.test';
@@ -43,7 +43,7 @@ async function fill(page: Page, placeholder: string, value: string) {
 
 /** A fresh page load: the web build keeps its user in memory, so this one is anonymous. */
 async function startAnonymous(page: Page) {
-  await page.reload();
+  await reloadHome(page);
   await visible(page.getByLabel('Menu')).first().click();
   await page.getByRole('menuitem', { name: 'Log In (V2)' }).click();
   await field(page, 'Email address').waitFor();

@@ -9,6 +9,7 @@ import {
   E2E_WEB_DIR,
   expectAccessible,
   openApp,
+  reloadHome,
   signIn,
   type AppSession,
 } from './harness';
@@ -259,7 +260,7 @@ for (const [edition, webDir] of [
       await check('password reset screen');
 
       // Signed in on the hosted page, the drawer offers the account's settings.
-      await page.reload();
+      await reloadHome(page);
       await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
       await signIn(page, `walker-${edition}@example.test`);
       await openSection(page, 'My Account');

@@ -212,3 +212,11 @@ export async function signIn(page: Page, email: string): Promise<void> {
     timeout: 10_000,
   });
 }
+
+/**
+ * A fresh page load on the home map. A reload keeps the screen in the
+ * address bar; this starts over from the app's first address.
+ */
+export async function reloadHome(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+}

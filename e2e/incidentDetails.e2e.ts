@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AT_FIRE, expectAccessible, openApp, type AppSession } from './harness';
+import { AT_FIRE, expectAccessible, openApp, reloadHome, type AppSession } from './harness';
 
 let session: AppSession;
 let fireAgencyPage: string;
@@ -91,7 +91,7 @@ test('the details of a fire read in order, with its web page and its HTML page',
 
 test('Share copies the text and says so, and the open details follow the feed', async () => {
   const { page, server } = session;
-  await page.reload();
+  await reloadHome(page);
   await openFireDetails();
   await page.getByRole('button', { name: 'Share' }).click();
   const notice = page.getByTestId('share-copied');
@@ -129,7 +129,7 @@ test('Share copies the text and says so, and the open details follow the feed', 
 
 test('the details page ends where its sheet ends, with no blank screen below', async () => {
   const { page } = session;
-  await page.reload();
+  await reloadHome(page);
   await openFireDetails();
   const { scrollHeight, clientHeight, sheetEnd } = await page
     .getByTestId('incident-details')

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AT_FIRE, expectAccessible, openApp, type AppSession } from './harness';
+import { AT_FIRE, expectAccessible, openApp, reloadHome, type AppSession } from './harness';
 
 // The device stands on the pin of the sample feed's first fire. Three more
 // fires around it, of other levels, distances and ages, give the list orders
@@ -91,7 +91,7 @@ test('a pressed pin shows its summary, which opens the details', async () => {
 
 test('the list sorts by each key and direction and opens an incident', async () => {
   const { page } = session;
-  await page.reload();
+  await reloadHome(page);
   await page.getByTestId('f-1001:main-pin').waitFor({ timeout: 20_000 });
   await page.getByText('List', { exact: true }).click();
   await page.getByText('4 Warnings').waitFor();
@@ -143,7 +143,7 @@ test('the list sorts by each key and direction and opens an incident', async () 
 
 test('a long dropped-pin address is cut to its line, keeping the close button on screen', async () => {
   const { page } = session;
-  await page.reload();
+  await reloadHome(page);
   await page.getByTestId('f-1001:main-pin').waitFor({ timeout: 20_000 });
   // The mapping service names a street with a very long name.
   const LONG = 'Old Great North Mountain Ridge Fire Trail Access Road';

@@ -7,15 +7,16 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/alert';
-import { BRAND_APP_NAME } from '../config';
 import { OnboardingContextProvider } from '../contexts';
 import { ThemeProvider } from '../theme';
 import { completeWebSignIn } from './completeWebSignIn';
 import { startCrashReporting } from './crashReporting';
 import { InitialisationGuard } from './InitialisationGuard';
+import { pageTitle } from './pageTitle';
 import { queryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { useNavigationStateTracking } from './useNavigationStateTracking';
+import { webLinking } from './webLinking';
 
 // Everything above has loaded by now, so a missing required build value has
 // already stopped the start, before crash reporting runs.
@@ -26,7 +27,7 @@ LogBox.ignoreLogs(['Constants.platform.ios.model has been deprecated']);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const isSignInWindow = completeWebSignIn();
-const WEB_PAGE_TITLE = { formatter: () => BRAND_APP_NAME };
+const WEB_PAGE_TITLE = { formatter: pageTitle };
 
 export function Application() {
   const { navigationRef, onReady, onStateChange } = useNavigationStateTracking();
@@ -43,8 +44,10 @@ export function Application() {
                 onStateChange={onStateChange}
                 // Screens open "IncidentMap", "CreateWatchZone" and the app-stack pages by name from any section.
                 navigationInChildEnabled
-                // The browser tab carries the edition's name, not the screen's.
+                // The browser tab names the screen, then the edition.
                 documentTitle={WEB_PAGE_TITLE}
+                // The web build's address bar follows the screens (webLinking.ts).
+                linking={webLinking}
               >
                 <RootStack />
               </NavigationContainer>

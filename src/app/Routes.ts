@@ -66,6 +66,12 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 /** The incident always has a pin: its header is coloured by the pin's level. */
 export type IncidentDetailsParams = { incident: Incident };
 
+/**
+ * A details page opened from its web address, which carries the incident's
+ * identifier alone; the page finds the incident in the feed.
+ */
+export type IncidentAddressParams = { identifier: string; incident?: undefined };
+
 export type NotificationDetailsParams = {
   messageTitle?: string;
   messageText?: string;
@@ -95,7 +101,7 @@ export type IncidentStackParamList = {
   [Routes.IncidentMap]: undefined;
   [Routes.EditWatchZone]: EditWatchZoneParams | undefined;
   [Routes.EditWatchZoneDetail]: EditWatchZoneParams | undefined;
-  [Routes.IncidentDetails]: IncidentDetailsParams;
+  [Routes.IncidentDetails]: IncidentDetailsParams | IncidentAddressParams;
   [Routes.CreateReport]: undefined;
   [Routes.HtmlContainer]: HtmlContainerParams;
   [Routes.WebViewContainer]: WebViewContainerParams;
@@ -158,7 +164,7 @@ export type DrawerParamList = {
 
 export type AppStackParamList = {
   [Routes.App]: NavigatorScreenParams<DrawerParamList> | undefined;
-  [Routes.NotificationIncidentDetails]: IncidentDetailsParams;
+  [Routes.NotificationIncidentDetails]: IncidentDetailsParams | IncidentAddressParams;
   [Routes.NotificationDetails]: NotificationDetailsParams;
   [Routes.WebViewContainer]: WebViewContainerParams;
 };

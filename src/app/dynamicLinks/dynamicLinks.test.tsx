@@ -42,8 +42,8 @@ function Page() {
 /** Every incident the details page was shown with, in order. */
 let shownIncidents: string[] = [];
 
-function DetailsPage({ route }: { route: { params: { incident: Incident } } }) {
-  const { identifier } = route.params.incident;
+function DetailsPage({ route }: { route: { params: { incident?: Incident } } }) {
+  const identifier = route.params.incident?.identifier ?? '';
   React.useEffect(() => {
     shownIncidents.push(identifier);
   }, [identifier]);

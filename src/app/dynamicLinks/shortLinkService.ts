@@ -1,5 +1,6 @@
 import { create, isAxiosError } from 'axios';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { INCIDENT_ENDPOINT, readConfigValue } from '../../config';
 
@@ -109,7 +110,24 @@ async function resolve(url: string | null | undefined): Promise<DynamicLink | nu
   }
 }
 
+// On the web the page's address is the navigation container's own: it
+// changes with every screen, and the page itself opens whatever app path it
+// names. Only a shared address or a short link it was opened with is a link,
+// read as loaded, before the container writes the first screen's path.
+const WEB_OPENING_ADDRESS = Platform.OS === 'web' ? globalThis.location?.href : undefined;
+
+function webInitialLink(): Promise<DynamicLink | null> {
+  if (!WEB_OPENING_ADDRESS || shortCodeOf(WEB_OPENING_ADDRESS) === undefined) {
+    return Promise.resolve(null);
+  }
+  return resolve(WEB_OPENING_ADDRESS);
+}
+
 export function createShortLinkService(): DynamicLinksService {
+  if (Platform.OS === 'web') {
+    // A link followed later loads a page of its own.
+    return { buildShortLink, getInitialLink: webInitialLink, onLink: () => () => undefined };
+  }
   return {
     buildShortLink,
     getInitialLink: async () => resolve(await Linking.getInitialURL()),

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { FireIncidentDetails, FloodIncidentDetails } from './IncidentDetailsSheets';
@@ -7,14 +8,24 @@ import { ShareIncidentButton } from './ShareIncidentButton';
 import { useLatestIncidentDetails } from './useLatestIncidentDetails';
 import type { Incident } from '../../api';
 import type { AppStackParamList, IncidentStackParamList, Routes } from '../../app';
-import { Box, PressableOpacityBox, ScrollView, Stack, Text, useHeader } from '../../components';
+import {
+  ActivityIndicator,
+  Box,
+  PressableOpacityBox,
+  ScrollView,
+  Stack,
+  Text,
+  useHeader,
+} from '../../components';
 import { getBrandVariation } from '../../config';
+import { incidentsQueryOptions } from '../../contexts';
 import { CloseIcon } from '../../icons';
 import {
   BaseMap,
   IncidentFeatures,
   regionFromFeatureWithMinimum,
   isFiniteLatLng,
+  isLatLngOnGlobe,
   toLatLng,
 } from '../../map';
 
@@ -41,9 +52,55 @@ const hasPlace = (incident: { pin?: { point?: { coordinates?: number[] } }; area
 /** One incident on a small map over all its details, kept in step with the feed. */
 export function IncidentDetailsScreen({ route, navigation }: IncidentDetailsScreenProps) {
   const { incident } = route.params;
+  if (!incident) {
+    return <IncidentFromAddress identifier={route.params.identifier} navigation={navigation} />;
+  }
   // Another incident handed to an open screen (a notification tapped while it
   // is up) starts afresh, rather than following the first one.
   return <IncidentDetails key={incident.identifier} incident={incident} navigation={navigation} />;
+}
+
+/** The feed's incident with exactly that identifier, when it has a pin for the header's colours. */
+function findIncident(incidents: readonly Incident[], identifier: string): Incident | undefined {
+  return incidents.find((incident) => {
+    const coordinates = incident?.pin?.point?.coordinates;
+    const pinned = Array.isArray(coordinates) && isLatLngOnGlobe(toLatLng(coordinates));
+    return incident?.identifier === identifier && pinned;
+  });
+}
+
+/**
+ * A page opened from its web address knows only the identifier: a fresh feed
+ * gives the incident, or, once it has ended, the page gives way to the first
+ * screen of its stack.
+ */
+function IncidentFromAddress({
+  identifier,
+  navigation,
+}: {
+  identifier: string;
+  navigation: IncidentDetailsScreenProps['navigation'];
+}) {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    let current = true;
+    const settle = (incidents: readonly Incident[]) => {
+      if (!current) return;
+      const incident = findIncident(incidents, identifier);
+      if (incident) navigation.setParams({ incident });
+      else navigation.popToTop();
+    };
+    // A failed load has already been told by the request layer.
+    queryClient.fetchQuery(incidentsQueryOptions).then(settle, () => settle([]));
+    return () => {
+      current = false;
+    };
+  }, [identifier, navigation, queryClient]);
+  return (
+    <Box flex={1} background="surface" align="center" justify="center">
+      <ActivityIndicator size="large" />
+    </Box>
+  );
 }
 
 function IncidentDetails({

@@ -7,7 +7,7 @@ import { IncidentListFilterContextProvider } from './IncidentListFilterContextPr
 import { IncidentMap } from './IncidentMap';
 import { IncidentMapFooter } from './IncidentMapFooter';
 import { IncidentsList } from './IncidentsList';
-import { ViewSwitch } from './ViewSwitch';
+import { ViewSwitch, viewPanelProps } from './ViewSwitch';
 import type { Incident } from '../../api';
 import { Routes, useOnAppStateChange, type IncidentStackParamList } from '../../app';
 import {
@@ -85,15 +85,18 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
             flex={1}
             accessibilityElementsHidden={listShown}
             importantForAccessibility={listShown ? 'no-hide-descendants' : 'auto'}
+            {...viewPanelProps(MAP_SEGMENT)}
           >
             <IncidentMap incidents={filteredIncidents} />
           </Box>
           <FadeInOutView isVisible={listShown}>
-            <IncidentsList
-              incidents={filteredIncidents}
-              onRefresh={loadIncidents}
-              isRefreshing={loading}
-            />
+            <Box flex={1} {...viewPanelProps(LIST_SEGMENT)}>
+              <IncidentsList
+                incidents={filteredIncidents}
+                onRefresh={loadIncidents}
+                isRefreshing={loading}
+              />
+            </Box>
           </FadeInOutView>
         </IncidentListFilterContextProvider>
       </Box>

@@ -36,3 +36,8 @@ export function ViewSwitch({ values, selectedIndex, onChange }: ViewSwitchProps)
 }
 
 const styles = StyleSheet.create({ segments: { width: 160 } });
+
+/** The phones' control and its views need no tie of their own. */
+export function viewPanelProps(_index: number) {
+  return {};
+}
