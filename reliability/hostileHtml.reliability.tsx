@@ -20,6 +20,7 @@ import { renderHome, withHomeTimers } from '../test/renderHome';
 import { createUser, type Incident } from '../src/api';
 import type * as ApiModule from '../src/api/currentUser';
 import {
+  HTML_PAGE_BASE,
   HTML_PAGE_SANDBOX,
   HtmlPage as WebHtmlPage,
 } from '../src/screens/html-container/HtmlPage.web';
@@ -162,7 +163,7 @@ describe('the information page', () => {
         renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
         const document = screen.UNSAFE_getByType('iframe' as never).props.srcDoc as string;
         const tapOnly: Load[] = [{ url: 'https://example.org/roads', by: 'tap' }];
-        expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual(tapOnly);
+        expect(loadsOf(document.replace(HTML_PAGE_BASE, ''))).toEqual(tapOnly);
       });
     }
   });

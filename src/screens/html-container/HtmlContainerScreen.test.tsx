@@ -4,7 +4,7 @@ import React from 'react';
 
 import { PAGE_BOUNDS } from './cleanHtmlDocument';
 import { decideHtmlPageRequest } from './htmlPageRequest';
-import { HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
+import { HTML_PAGE_BASE, HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
 import {
   HOSTILE_DOCUMENTS as HOSTILE,
   PAGE_REQUESTS as REQUESTS,
@@ -68,7 +68,7 @@ describe('the HTML information page', () => {
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.sandbox).toBe(HTML_PAGE_SANDBOX);
     expect(HTML_PAGE_SANDBOX).not.toMatch(/allow-scripts|allow-same-origin|allow-top-navigation/);
-    expect(frame.props.srcDoc).toBe(`<base target="_blank">\n${EXPECTED_PAGE}`);
+    expect(frame.props.srcDoc).toBe(`${HTML_PAGE_BASE}\n${EXPECTED_PAGE}`);
   });
 });
 
@@ -105,7 +105,7 @@ describe('the page on the web', () => {
     renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     const document = frame.props.srcDoc as string;
-    expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual([
+    expect(loadsOf(document.replace(HTML_PAGE_BASE, ''))).toEqual([
       { url: 'https://example.org/roads', by: 'tap' },
     ]);
     expect(document).toContain(SHOWN_HTML);
