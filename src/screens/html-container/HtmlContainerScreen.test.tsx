@@ -2,16 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
 
+import { PAGE_BOUNDS } from './cleanHtmlDocument';
 import { decideHtmlPageRequest } from './htmlPageRequest';
-import { HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
+import { HTML_PAGE_BASE, HTML_PAGE_SANDBOX, HtmlPage as WebHtmlPage } from './HtmlPage.web';
 import {
   HOSTILE_DOCUMENTS as HOSTILE,
   PAGE_REQUESTS as REQUESTS,
   loadsOf,
 } from '../../../test/htmlPageLoads';
+import { takeDeepestParse } from '../../../test/parserReach';
 import { renderWithProviders } from '../../../test/render';
 import { SHOWN_HTML, openNativeHtmlPage } from '../../../test/renderHtmlPage';
 
+jest.mock('htmlparser2', () => require('../../../test/parserReach').recordingHtmlparser2());
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   openURL: jest.fn(async () => true),
@@ -44,6 +47,9 @@ describe('the HTML information page', () => {
 
   it.each([
     [{ url: 'about:blank' }, 'load'],
+    [{ url: 'about:blank#closures', navigationType: 'click' }, 'load'],
+    [{ url: 'about:blank#closures' }, 'load'],
+    [{ url: 'about:blankly' }, 'refuse'],
     [{ url: 'https://example.org/page', navigationType: 'click' }, 'system'],
     [{ url: 'http://example.org/page' }, 'system'],
     [{ url: 'tel:132500', navigationType: 'click' }, 'system'],
@@ -62,7 +68,7 @@ describe('the HTML information page', () => {
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.sandbox).toBe(HTML_PAGE_SANDBOX);
     expect(HTML_PAGE_SANDBOX).not.toMatch(/allow-scripts|allow-same-origin|allow-top-navigation/);
-    expect(frame.props.srcDoc).toBe(`<base target="_blank">\n${EXPECTED_PAGE}`);
+    expect(frame.props.srcDoc).toBe(`${HTML_PAGE_BASE}\n${EXPECTED_PAGE}`);
   });
 });
 
@@ -99,7 +105,7 @@ describe('the page on the web', () => {
     renderWithProviders(<WebHtmlPage html={`${hostile}${SHOWN_HTML}`} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     const document = frame.props.srcDoc as string;
-    expect(loadsOf(document.replace('<base target="_blank">', ''))).toEqual([
+    expect(loadsOf(document.replace(HTML_PAGE_BASE, ''))).toEqual([
       { url: 'https://example.org/roads', by: 'tap' },
     ]);
     expect(document).toContain(SHOWN_HTML);
@@ -131,9 +137,38 @@ describe('the cleaned document', () => {
     expect(frame.props.srcDoc).toContain(`<br />${cleaned}<br />`);
   });
 
-  it('draws a document nested without end', () => {
-    const html = `${'<div>'.repeat(20_000)}Deep${'</div>'.repeat(20_000)}`;
+  it.each([
+    ['20,000 nested blocks', `${'<div>'.repeat(20_000)}Deep${'</div>'.repeat(20_000)}`],
+    ['600 kB of nested tables', `${'<table><tr><td>'.repeat(40_000)}Deep`],
+    ['1 MB of nested spans', `${'<span>'.repeat(170_000)}Deep`],
+  ])('draws %s without handing the parser more than its bound', (_, html) => {
+    takeDeepestParse();
     renderWithProviders(<WebHtmlPage html={html} />);
     expect(screen.UNSAFE_getByType('iframe' as never).props.srcDoc).toContain('Deep');
+    expect(takeDeepestParse()).toBeLessThanOrEqual(PAGE_BOUNDS.depth);
+  });
+
+  it('keeps what an agency document needs to read as sent', () => {
+    const agency = [
+      '<!DOCTYPE html><html><head><title>Incident</title>',
+      '<meta charset="utf-8"><link rel="stylesheet" href="https://agency.example/site.css">',
+      '<style>.alert { color: #b00; } td > b { font-weight: 700; }</style></head>',
+      '<body bgcolor="#fff"><p class="alert"><a href="#closures">Road closures</a></p>',
+      '<picture><source srcset="https://agency.example/map.webp" type="image/webp">',
+      '<img src="https://agency.example/map.png" alt="Fire map"></picture>',
+      '<ol reversed start="3"><li value="5">Leave early</li><li>Stay informed</li></ol>',
+      '<h2 id="closures">Closures</h2><p>Old Mill Road</p></body></html>',
+    ].join('');
+    const { page } = openNativeHtmlPage(agency);
+    expect(page).toContain(
+      [
+        '<br /><style>.alert { color: #b00; } td > b { font-weight: 700; }</style>',
+        '<p class="alert"><a href="#closures" target="_self">Road closures</a></p>',
+        '<img src="https://agency.example/map.png" alt="Fire map">',
+        '<ol reversed="" start="3"><li value="5">Leave early</li><li>Stay informed</li></ol>',
+        '<h2 id="closures">Closures</h2><p>Old Mill Road</p><br />',
+      ].join(''),
+    );
+    expect(page).not.toMatch(/Incident<|charset|site\.css|webp|bgcolor/);
   });
 });

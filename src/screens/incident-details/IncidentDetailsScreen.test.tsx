@@ -7,6 +7,7 @@ import { sampleIncidents } from '../../../dev-server/data/sampleFeed';
 import { withDevServer } from '../../../test/devServer';
 import { fix, nativeLocation, permission } from '../../../test/deviceLocation';
 import { makeIncident } from '../../../test/factories';
+import { takeDeepestParse } from '../../../test/parserReach';
 import { renderHome, withHomeTimers } from '../../../test/renderHome';
 import { createUser, type Incident } from '../../api';
 import { incidentsQueryOptions } from '../../contexts';
@@ -15,6 +16,7 @@ import { composeShareText } from './shareIncident';
 import { BrlLogo, KrwLogo } from '../../components/logos';
 
 jest.mock('expo-notifications', () => require('../../../test/mocks/expo-notifications'));
+jest.mock('htmlparser2', () => require('../../../test/parserReach').recordingHtmlparser2());
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   openURL: jest.fn(async () => true),
@@ -205,6 +207,23 @@ describe('the details of a flood', () => {
     expect(screen.getByText(/Deep text/)).toBeTruthy();
     expect(screen.getByText(/After/)).toBeTruthy();
     expect(screen.queryByText(SHORTENED_NOTE)).toBeNull();
+  });
+
+  it.each([
+    ['66,000 unclosed emphases', `${'<b>'.repeat(66_000)}Deep text`],
+    ['13,000 nested tables', `${'<table><tr><td>'.repeat(13_000)}Deep text`],
+  ])('draws %s without handing the parser more than a few levels', async (_, description) => {
+    takeDeepestParse();
+    await openDetails({ ...(flood as Incident), description, instruction: '' });
+    expect(screen.getByText(/Deep text/)).toBeTruthy();
+    // Far below the source's own depth: the parser never saw it whole.
+    expect(takeDeepestParse()).toBeLessThan(200);
+  });
+
+  it('draws a description that starts as a whole document', async () => {
+    const description = '<!DOCTYPE html><?xml version="1.0"?><p>River rising</p>';
+    await openDetails({ ...(flood as Incident), description, instruction: '' });
+    expect(screen.getByText('River rising')).toBeTruthy();
   });
 
   const MEGABYTE = 1_000_000;

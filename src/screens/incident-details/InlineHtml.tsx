@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openContentLink } from './openContentLink';
 import type { IncidentStackParamList } from '../../app';
 import { Box, Stack, Text, TextLink } from '../../components';
+import { parseBoundedHtml, type HtmlNode as DomNode } from '../html-container/boundedHtml';
 
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type DomElement = Extract<DomNode, { name: string; attribs: Record<string, string> }>;
 type OnLink = (address: string) => void;
 
@@ -72,14 +71,17 @@ const MAX_CHARACTERS = 20_000;
 // Nothing past this much source could be shown within the counts above, so it
 // is not parsed at all.
 const MAX_SOURCE_LENGTH = 200_000;
+// The parser is never handed more than this (see boundedHtml.ts): nothing
+// past MAX_ELEMENTS shows, and what nests deeper shows as plain text anyway.
+const PARSE_BOUNDS = { depth: 4 * MAX_DEPTH, elements: MAX_ELEMENTS };
 
 export const SHORTENED_NOTE = 'This text is too long to show in full here.';
 
 type Budget = { elements: number; characters: number; cut: boolean };
 type Walk = { onLink: OnLink; budget: Budget };
 
-const isElement = (node: DomNode): node is DomElement =>
-  'name' in node && typeof (node as { name?: unknown }).name === 'string';
+// A doctype or processing instruction has a name too, but no children.
+const isElement = (node: DomNode): node is DomElement => 'attribs' in node;
 const textOf = (node: DomNode): string | undefined =>
   node.type === 'text' ? (node as { data: string }).data : undefined;
 const nameOf = (node: DomElement) => node.name.toLowerCase();
@@ -285,7 +287,10 @@ function renderBlocks(
 export function InlineHtml({ children }: { children: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<IncidentStackParamList>>();
   const source = typeof children === 'string' ? children : '';
-  const document = useMemo(() => parseDocument(source.slice(0, MAX_SOURCE_LENGTH)), [source]);
+  const parsed = useMemo(
+    () => parseBoundedHtml(source.slice(0, MAX_SOURCE_LENGTH), PARSE_BOUNDS),
+    [source],
+  );
   const content = useMemo(() => {
     const budget: Budget = {
       elements: MAX_ELEMENTS,
@@ -293,15 +298,17 @@ export function InlineHtml({ children }: { children: string }) {
       cut: false,
     };
     const onLink = (address: string) => openContentLink(navigation, address, 'Information');
-    const blocks = renderBlocks(document.children, 'html', { onLink, budget }, 0);
-    if (budget.cut || source.length > MAX_SOURCE_LENGTH)
+    // What nests past the parse's depth shows as plain text at the end.
+    const nodes = parsed.cut === 'depth' ? [...parsed.nodes, ...parsed.rest()] : parsed.nodes;
+    const blocks = renderBlocks(nodes, 'html', { onLink, budget }, 0);
+    if (budget.cut || parsed.cut === 'elements' || source.length > MAX_SOURCE_LENGTH)
       blocks.push(
         <Text key="shortened" tone="muted" style={styles.italic}>
           {SHORTENED_NOTE}
         </Text>,
       );
     return blocks;
-  }, [document, navigation, source]);
+  }, [parsed, navigation, source]);
   return <Stack gap="small">{content}</Stack>;
 }
 
