@@ -7,7 +7,15 @@ import { ShareIncidentButton } from './ShareIncidentButton';
 import { useLatestIncidentDetails } from './useLatestIncidentDetails';
 import type { Incident } from '../../api';
 import type { AppStackParamList, IncidentStackParamList, Routes } from '../../app';
-import { Box, PressableOpacityBox, ScrollView, Stack, Text, useHeader } from '../../components';
+import {
+  Box,
+  PressableOpacityBox,
+  ReadableWidth,
+  ScrollView,
+  Stack,
+  Text,
+  useHeader,
+} from '../../components';
 import { getBrandVariation } from '../../config';
 import { CloseIcon } from '../../icons';
 import {
@@ -79,11 +87,13 @@ function IncidentDetails({
             </BaseMap>
           </Box>
         ) : null}
-        {shown.hazardType === 'Fire' ? (
-          <FireIncidentDetails incident={shown} />
-        ) : (
-          <FloodIncidentDetails incident={shown} />
-        )}
+        <ReadableWidth>
+          {shown.hazardType === 'Fire' ? (
+            <FireIncidentDetails incident={shown} />
+          ) : (
+            <FloodIncidentDetails incident={shown} />
+          )}
+        </ReadableWidth>
       </ScrollView>
       {copied ? (
         <Stack
