@@ -87,7 +87,7 @@ function IncidentDetails({
             </BaseMap>
           </Box>
         ) : null}
-        <ReadableWidth>
+        <ReadableWidth testID="incident-details-content">
           {shown.hazardType === 'Fire' ? (
             <FireIncidentDetails incident={shown} />
           ) : (
