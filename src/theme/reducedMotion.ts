@@ -31,6 +31,8 @@ function subscribe(listener: () => void) {
     if (listeners.size === 0) {
       subscription?.remove();
       subscription = undefined;
+      // Read afresh by the next listener: the setting may change unheard.
+      reduceMotion = false;
     }
   };
 }
