@@ -113,13 +113,18 @@ describe('FloatingActionButton', () => {
     expect(screen.queryByText('Change map type')).toBeNull();
   });
 
-  it('shows its label when extended, across the window less two gutters', () => {
-    setFontScale(1);
+  it.each([
+    ['a phone', 390, 358],
+    ['the window in jest', window.width, Math.min(window.width - 32, 600)],
+    ['a wide window, up to the readable width', 1440, 600],
+  ])('shows its label when extended, across %s less two gutters', (_, windowWidth, expected) => {
+    const sized = { ...window, width: windowWidth, fontScale: 1 };
+    act(() => Dimensions.set({ window: sized, screen: sized }));
     renderWithProviders(
       <FloatingActionButton icon={CloseIcon} label="Create a Watch Zone" extended />,
     );
     expect(screen.getByText('Create a Watch Zone')).toHaveStyle({ color: '#ffffff' });
-    expect(widthOf()).toBe(window.width - 32);
+    expect(widthOf()).toBe(expected);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#002664' });
   });
 

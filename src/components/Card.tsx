@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Box, PressableOpacityBox, Stack, type PressableOpacityBoxProps } from './primitives';
+import { useReadableWidthStyle } from './ReadableWidth';
 import { ChevronRightIcon } from '../icons';
 
 export type CardProps = Omit<PressableOpacityBoxProps, 'children'> & {
@@ -8,11 +9,13 @@ export type CardProps = Omit<PressableOpacityBoxProps, 'children'> & {
 };
 
 /** A white tile; tappable with a chevron when it has `onPress`. */
-export function Card({ onPress, children, ...pressableProps }: CardProps) {
+export function Card({ onPress, children, style, ...pressableProps }: CardProps) {
+  // A row of a list on a wide window, too: a tile, not a bar across it.
+  const readable = useReadableWidthStyle();
   if (!onPress) {
     // A plain card is not a control: nothing of it is announced but its content.
     return (
-      <Box background="surface" borderRadius="small" shadow="action">
+      <Box background="surface" borderRadius="small" shadow="action" style={readable}>
         <Box padding="gutter" borderRadius="small" overflow="hidden">
           {children}
         </Box>
@@ -25,6 +28,7 @@ export function Card({ onPress, children, ...pressableProps }: CardProps) {
       borderRadius="small"
       shadow="action"
       {...pressableProps}
+      style={[readable, style]}
       background="surface"
       onPress={onPress}
     >

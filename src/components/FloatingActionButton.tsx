@@ -11,7 +11,13 @@ import {
 import { ActivityIndicator } from './ActivityIndicator';
 import { Box, Stack, Text, useBoxProps } from './primitives';
 import type { IconComponent } from '../icons';
-import { useFontScale, useTheme, type BackgroundTone, type ForegroundTone } from '../theme';
+import {
+  useFontScale,
+  useMotionDuration,
+  useTheme,
+  type BackgroundTone,
+  type ForegroundTone,
+} from '../theme';
 
 /** Height and collapsed width at a font scale of 1. */
 export const FLOATING_ACTION_BUTTON_BASE_SIZE = 42;
@@ -45,12 +51,14 @@ export function FloatingActionButton({
   onPress,
   testID,
 }: FloatingActionButtonProps) {
-  const { spacing } = useTheme();
+  const { spacing, layout } = useTheme();
   const fontScale = useFontScale();
   const { width: windowWidth } = useWindowDimensions();
+  const duration = useMotionDuration(WIDTH_ANIMATION_DURATION);
   const height = FLOATING_ACTION_BUTTON_BASE_SIZE * fontScale;
   const collapsedWidth = height;
-  const extendedWidth = windowWidth - 2 * spacing.gutter;
+  // A pill across a wide window would be a bar nobody reads as one button.
+  const extendedWidth = Math.min(windowWidth - 2 * spacing.gutter, layout.readableWidth);
   const tones = TONES[tone];
 
   const [width] = useState(() => new Animated.Value(extended ? extendedWidth : collapsedWidth));
@@ -63,7 +71,7 @@ export function FloatingActionButton({
     // Width is a layout property: the native driver cannot animate it.
     const animation = Animated.timing(width, {
       toValue: extended ? extendedWidth : collapsedWidth,
-      duration: WIDTH_ANIMATION_DURATION,
+      duration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
@@ -71,7 +79,7 @@ export function FloatingActionButton({
       if (finished && !extended) setKeepLabel(false);
     });
     return () => animation.stop();
-  }, [width, extended, extendedWidth, collapsedWidth]);
+  }, [width, extended, extendedWidth, collapsedWidth, duration]);
 
   const labelOpacity = width.interpolate({
     inputRange: [

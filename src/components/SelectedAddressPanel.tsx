@@ -8,7 +8,7 @@ import { useLatest } from '../app/lifecycle';
 import { useSelectedLocation } from '../contexts';
 import { CloseIcon } from '../icons';
 import { SELECTED_ADDRESS_ANIMATION_DURATION, SELECTED_ADDRESS_PANEL_HEIGHT } from '../map';
-import { useTheme } from '../theme';
+import { useMotionDuration, useTheme } from '../theme';
 import { Address } from './Address';
 import { Button } from './Button';
 import { Box, PressableOpacityBox } from './primitives';
@@ -20,7 +20,8 @@ import { Box, PressableOpacityBox } from './primitives';
 export function SelectedAddressPanel() {
   const { selectedLocation, clearSelectedLocation } = useSelectedLocation();
   const navigation = useNavigation<NativeStackNavigationProp<IncidentStackParamList>>();
-  const { background } = useTheme().colors;
+  const { colors, layout } = useTheme();
+  const duration = useMotionDuration(SELECTED_ADDRESS_ANIMATION_DURATION);
   const [height] = useState(() => new Animated.Value(0));
   const latestRef = useLatest(selectedLocation);
   const open = useRef(false);
@@ -28,10 +29,10 @@ export function SelectedAddressPanel() {
   const slideUp = useCallback(() => {
     Animated.timing(height, {
       toValue: SELECTED_ADDRESS_PANEL_HEIGHT,
-      duration: SELECTED_ADDRESS_ANIMATION_DURATION,
+      duration,
       useNativeDriver: false,
     }).start();
-  }, [height]);
+  }, [height, duration]);
 
   useEffect(() => {
     if (!selectedLocation) {
@@ -50,7 +51,7 @@ export function SelectedAddressPanel() {
     const closing = latestRef.current;
     Animated.timing(height, {
       toValue: 0,
-      duration: SELECTED_ADDRESS_ANIMATION_DURATION,
+      duration,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
@@ -60,7 +61,7 @@ export function SelectedAddressPanel() {
       if (latestRef.current === closing) clearSelectedLocation?.();
       else if (latestRef.current) slideUp();
     });
-  }, [height, latestRef, clearSelectedLocation, slideUp]);
+  }, [height, duration, latestRef, clearSelectedLocation, slideUp]);
 
   const addWatchZone = useCallback(() => {
     const coords = selectedLocation?.coords;
@@ -74,7 +75,10 @@ export function SelectedAddressPanel() {
   return (
     <Animated.View
       testID="selected-address-panel"
-      style={[styles.panel, { height, backgroundColor: background.surface }]}
+      style={[
+        styles.panel,
+        { height, maxWidth: layout.readableWidth, backgroundColor: colors.background.surface },
+      ]}
     >
       <Box direction="row" justify="space-between">
         {/* A long address gives way and is cut to its line, so the close button stays on screen. */}

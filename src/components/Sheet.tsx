@@ -48,7 +48,7 @@ export type SheetViewProps = {
 
 /** The panel, fixed to the bottom edge, clear of the home indicator. */
 export function SheetView({ onLayout, animatedStyle, children }: SheetViewProps) {
-  const { colors, border } = useTheme();
+  const { colors, border, layout } = useTheme();
   return (
     <Animated.View
       testID="sheet-view"
@@ -60,6 +60,9 @@ export function SheetView({ onLayout, animatedStyle, children }: SheetViewProps)
           bottom: 0,
           left: 0,
           right: 0,
+          // Centred on a wide window rather than drawn across it.
+          maxWidth: layout.readableWidth,
+          marginHorizontal: 'auto',
           backgroundColor: colors.background.surface,
           borderTopLeftRadius: border.radius.small,
           borderTopRightRadius: border.radius.small,

@@ -18,6 +18,7 @@ export {
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { Switch } from './Switch';
+export { ReadableWidth, useReadableWidthStyle } from './ReadableWidth';
 export { useDefaultScreenOptions, useHeaderEdgeOptions } from './useDefaultScreenOptions';
 export { useHeader, useHeaderElement, useHeaderWithClose, type HeaderConfig } from './useHeader';
 export { Backdrop, Sheet, SheetFooter, SheetHeader, SheetView, type SheetProps } from './Sheet';

@@ -9,6 +9,11 @@ import { useFontScale, useTheme } from '../theme';
  * header lays them flush against both. The same gutter on each side keeps a
  * right-hand "Next" or "Save" as far from the edge as the menu button is on
  * the left. The native stack hands these styles to the web header as they are.
+ *
+ * The web header centres its title between two halves that may shrink below
+ * their buttons, so with large text a long title ran under "Next" or "Save".
+ * Here the buttons keep their width and the title gives way, cut short with
+ * an ellipsis.
  */
 export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
   const { spacing } = useTheme();
@@ -16,8 +21,9 @@ export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
     () =>
       Platform.OS === 'web'
         ? ({
-            headerLeftContainerStyle: { paddingStart: spacing.gutter },
-            headerRightContainerStyle: { paddingEnd: spacing.gutter },
+            headerLeftContainerStyle: { paddingStart: spacing.gutter, minWidth: 'auto' },
+            headerRightContainerStyle: { paddingEnd: spacing.gutter, minWidth: 'auto' },
+            headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
           } as NativeStackNavigationOptions)
         : {},
     [spacing.gutter],

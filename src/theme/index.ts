@@ -17,3 +17,4 @@ export {
 } from './makeTheme';
 export { ThemeProvider, defaultTheme, useTheme } from './ThemeProvider';
 export { MAX_FONT_SIZE_MULTIPLIER, useFontScale } from './fontScale';
+export { useMotionDuration, useReducedMotion } from './reducedMotion';

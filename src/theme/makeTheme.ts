@@ -24,6 +24,7 @@ export function enhanceTokens(input: Tokens) {
       background: { ...input.colors.background },
     },
     shadow: { ...input.shadow },
+    layout: { ...input.layout },
   };
 }
 

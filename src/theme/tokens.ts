@@ -140,6 +140,11 @@ export const tokens = {
   },
   colors: { foreground, background },
   shadow,
+  layout: {
+    // Panels, cards, sheets and forms stop growing here on a wide window,
+    // so their lines stay short enough to read; the map still fills it.
+    readableWidth: 600,
+  },
 };
 
 export type Tokens = typeof tokens;

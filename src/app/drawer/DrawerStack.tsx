@@ -4,6 +4,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import React, { useEffect, useMemo } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { DrawerScreen } from './DrawerScreen';
 import { useOnboardingContext } from '../../contexts';
@@ -19,6 +20,7 @@ import {
   WatchZoneStack,
 } from '../laterScreens';
 import { useLatest } from '../lifecycle';
+import { useReducedMotion } from '../../theme';
 import { Routes, type DrawerParamList } from '../Routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -50,17 +52,25 @@ function AfterOnboarding({ navigation }: { navigation: DrawerNavigation }) {
   return null;
 }
 
+// The web drawer and its dimming slide and fade by a style transition;
+// without it they stand open or closed at once.
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+const REDUCED_MOTION_OPTIONS: DrawerNavigationOptions =
+  Platform.OS === 'web' ? { drawerStyle: NO_TRANSITION, overlayStyle: NO_TRANSITION } : {};
+
 /** The app's main navigator: a side drawer over the sections of the app. */
 export function DrawerStack() {
   const defaultScreenOptions = useDefaultScreenOptions();
+  const reduceMotion = useReducedMotion();
   const screenOptions = useMemo<DrawerNavigationOptions>(
     () => ({
       ...(defaultScreenOptions as DrawerNavigationOptions),
       // Each section stack draws its own header; the menu button opens the drawer.
       headerShown: false,
       swipeEnabled: false,
+      ...(reduceMotion ? REDUCED_MOTION_OPTIONS : {}),
     }),
-    [defaultScreenOptions],
+    [defaultScreenOptions, reduceMotion],
   );
   return (
     <Drawer.Navigator

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box, ScreenContainer, ScrollView } from '..';
+import { Box, ScreenContainer, ScrollView, useReadableWidthStyle } from '..';
 import { useTheme } from '../../theme';
 
 export type AccountScreenProps = { scrolls?: boolean; children?: React.ReactNode };
@@ -12,12 +12,13 @@ export type AccountScreenProps = { scrolls?: boolean; children?: React.ReactNode
  */
 export function AccountScreen({ scrolls = false, children }: AccountScreenProps) {
   const { spacing } = useTheme();
-  const content = { padding: spacing.gutter, gap: spacing.large };
+  const readable = useReadableWidthStyle();
+  const content = [readable, { padding: spacing.gutter, gap: spacing.large }];
   return (
     <ScreenContainer>
       {scrolls ? (
         <ScrollView
-          contentContainerStyle={[content, { flexGrow: 1 }]}
+          contentContainerStyle={[...content, { flexGrow: 1 }]}
           keyboardShouldPersistTaps="handled"
         >
           {children}

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useMotionDuration } from '../../theme';
+
 export const VISIBILITY_ANIMATION_DURATION = 250;
 
 /**
@@ -12,11 +14,12 @@ export function useAnimatedVisibility(visible: boolean) {
   const [animatedValue] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  const duration = useMotionDuration(VISIBILITY_ANIMATION_DURATION);
 
   useEffect(() => {
     const animation = Animated.timing(animatedValue, {
       toValue: visible ? 1 : 0,
-      duration: VISIBILITY_ANIMATION_DURATION,
+      duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
@@ -25,7 +28,7 @@ export function useAnimatedVisibility(visible: boolean) {
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [animatedValue, visible]);
+  }, [animatedValue, visible, duration]);
 
   return { isVisible: visible || mounted, animatedValue };
 }

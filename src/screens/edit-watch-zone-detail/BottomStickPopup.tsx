@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Box } from '../../components';
-import { useTheme } from '../../theme';
+import { useMotionDuration, useTheme } from '../../theme';
 
 // Read once, as the panel's limits are.
 const SCREEN_HEIGHT = Dimensions.get('screen').height;
@@ -17,11 +17,15 @@ export type BottomStickPopupProps = {
 
 /** A panel stuck to the bottom of the screen whose content scrolls within it. */
 export function BottomStickPopup({ children, onLayout, header }: BottomStickPopupProps) {
-  const { shadow, colors } = useTheme();
+  const { shadow, colors, layout } = useTheme();
   return (
     <Box
       testID="bottom-stick-popup"
-      style={[styles.panel, shadow.fixedReversed, { backgroundColor: colors.background.surface }]}
+      style={[
+        styles.panel,
+        shadow.fixedReversed,
+        { maxWidth: layout.readableWidth, backgroundColor: colors.background.surface },
+      ]}
       onLayout={onLayout}
     >
       {header}
@@ -34,14 +38,15 @@ export function BottomStickPopup({ children, onLayout, header }: BottomStickPopu
 
 function AnimatedBottomStickPopup({ show, ...props }: BottomStickPopupProps & { show: boolean }) {
   const { colors } = useTheme();
+  const duration = useMotionDuration(SLIDE_MS);
   const [offset] = useState(() => new Animated.Value(SCREEN_HEIGHT));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: show ? 0 : SCREEN_HEIGHT,
-      duration: SLIDE_MS,
+      duration,
       useNativeDriver: false,
     }).start();
-  }, [offset, show]);
+  }, [offset, show, duration]);
   return (
     <Animated.View
       style={{ transform: [{ translateY: offset }], backgroundColor: colors.background.surface }}
@@ -57,6 +62,7 @@ BottomStickPopup.Animated = AnimatedBottomStickPopup;
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
+    alignSelf: 'center',
     minHeight: 50,
     maxHeight: SCREEN_HEIGHT * 0.6,
     borderTopLeftRadius: 16,

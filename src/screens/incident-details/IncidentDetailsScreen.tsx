@@ -12,6 +12,7 @@ import {
   ActivityIndicator,
   Box,
   PressableOpacityBox,
+  ReadableWidth,
   ScrollView,
   Stack,
   Text,
@@ -136,11 +137,13 @@ function IncidentDetails({
             </BaseMap>
           </Box>
         ) : null}
-        {shown.hazardType === 'Fire' ? (
-          <FireIncidentDetails incident={shown} />
-        ) : (
-          <FloodIncidentDetails incident={shown} />
-        )}
+        <ReadableWidth testID="incident-details-content">
+          {shown.hazardType === 'Fire' ? (
+            <FireIncidentDetails incident={shown} />
+          ) : (
+            <FloodIncidentDetails incident={shown} />
+          )}
+        </ReadableWidth>
       </ScrollView>
       {copied ? (
         <Stack

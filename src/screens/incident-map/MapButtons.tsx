@@ -11,7 +11,7 @@ import { DEFAULT_MAP_ZOOM_FACTOR, useSelectedLocation } from '../../contexts';
 import { AddIcon, LayersIcon, NavigationIcon } from '../../icons';
 import { usePosition } from '../../location';
 import { SELECTED_ADDRESS_ANIMATION_DURATION, type MapHandle } from '../../map';
-import { useTheme } from '../../theme';
+import { useMotionDuration, useTheme } from '../../theme';
 
 export type MapButtonsProps = {
   /** The home map's view; empty until the map exists. */
@@ -30,6 +30,7 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
   const extended = useButtonExpanded(watches.length, isFetched);
   const [busy, setBusy] = useState(false);
 
+  const duration = useMotionDuration(SELECTED_ADDRESS_ANIMATION_DURATION);
   const target = bottomOffset + spacing.gutter;
   const [bottom] = useState(() => new Animated.Value(target));
   const shownTarget = useRef(target);
@@ -39,12 +40,12 @@ export function MapButtons({ mapRef, bottomOffset }: MapButtonsProps) {
     // `bottom` is a layout property, which the native driver cannot animate.
     const animation = Animated.timing(bottom, {
       toValue: target,
-      duration: SELECTED_ADDRESS_ANIMATION_DURATION,
+      duration,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [bottom, target]);
+  }, [bottom, target, duration]);
 
   const openMapType = useCallback(() => navigation.navigate(Routes.MapType), [navigation]);
 
