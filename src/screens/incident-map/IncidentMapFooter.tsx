@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { RefreshButton } from './RefreshButton';
 import { useRelativeTime } from './useRelativeTime';
 import { Routes, type IncidentStackParamList } from '../../app';
-import { Box, PressableOpacityBox, SafeAreaBox, Text } from '../../components';
+import { Box, LiveAnnouncement, PressableOpacityBox, SafeAreaBox, Text } from '../../components';
 import { getBrandVariation } from '../../config';
 import { filterCount, useIncidentFiltersContext } from '../../contexts';
 import { FilterIcon } from '../../icons';
@@ -20,6 +20,8 @@ export type IncidentMapFooterProps = {
 /** The bar under the home map and list: the time of the last update and the refresh button. */
 export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: IncidentMapFooterProps) {
   const relativeTime = useRelativeTime(lastUpdate);
+  const updateText = relativeTime === undefined ? '' : `Last update: ${relativeTime}`;
+  const announcement = useLoadAnnouncement(isRefreshing, updateText);
   // Only the national edition lets the user filter by warning level.
   const filterButton = getBrandVariation({ vld: null, aus: <FilterButton /> });
 
@@ -35,12 +37,28 @@ export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: Incid
       >
         {filterButton}
         <Text size="small" tone="primary">
-          {relativeTime === undefined ? '' : `Last update: ${relativeTime}`}
+          {updateText}
         </Text>
         <RefreshButton onPress={onRefresh} loading={isRefreshing} />
       </Box>
+      <LiveAnnouncement message={announcement} testID="feed-status" />
     </SafeAreaBox>
   );
+}
+
+export const FEED_LOADING_ANNOUNCEMENT = 'Loading incidents';
+
+/**
+ * What a screen reader hears of the feed: that it is loading, then the update
+ * text as it stands when the load ends. The shown text ages on its own every
+ * minute; only the start and the end of a load are worth saying.
+ */
+function useLoadAnnouncement(loading: boolean, updateText: string): string {
+  const [said, setSaid] = useState({ loading, message: loading ? FEED_LOADING_ANNOUNCEMENT : '' });
+  if (said.loading === loading) return said.message;
+  const next = { loading, message: loading ? FEED_LOADING_ANNOUNCEMENT : updateText };
+  setSaid(next);
+  return next.message;
 }
 
 function FilterButton() {

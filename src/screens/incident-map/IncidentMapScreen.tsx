@@ -46,6 +46,21 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
     void loadIncidents?.();
   }, [loadIncidents]);
 
+  // The feed's own flag covers only its first load; a press of Refresh over a
+  // held answer is busy too, until that answer is in. The ref keeps a second
+  // press out before the busy state has drawn.
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+  const refresh = useCallback(() => {
+    if (refreshRunning.current || !loadIncidents) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    void loadIncidents().finally(() => {
+      refreshRunning.current = false;
+      setRefreshing(false);
+    });
+  }, [loadIncidents]);
+
   // On the first showing and on every return from another screen or section.
   useFocusEffect(reload);
   useOnAppStateChange({ onChange: reload });
@@ -97,7 +112,11 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
           </FadeInOutView>
         </IncidentListFilterContextProvider>
       </Box>
-      <IncidentMapFooter lastUpdate={lastUpdate} onRefresh={reload} isRefreshing={loading} />
+      <IncidentMapFooter
+        lastUpdate={lastUpdate}
+        onRefresh={refresh}
+        isRefreshing={loading || refreshing}
+      />
     </ScreenContainer>
   );
 }

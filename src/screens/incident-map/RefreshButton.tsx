@@ -14,7 +14,8 @@ export function RefreshButton({ onPress, loading }: RefreshButtonProps) {
     <PressableOpacityBox
       accessibilityRole="button"
       accessibilityLabel="Refresh"
-      accessibilityState={{ busy: loading }}
+      // Read as busy on the web too, where a state record is dropped.
+      aria-busy={loading}
       hitSlop="small"
       disabled={loading}
       onPress={onPress}
