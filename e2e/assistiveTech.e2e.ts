@@ -181,10 +181,10 @@ for (const [edition, webDir] of [
             'Loading incidents',
         );
         feed.release();
-        await page.waitForFunction(() =>
-          /^Last update: /.test(
-            document.querySelector('[data-testid="feed-status"]')?.textContent ?? '',
-          ),
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="feed-status"]')?.textContent ===
+            'Incidents loaded. Last update: less than a minute ago',
         );
 
         const refresh = button(page, 'Refresh');
@@ -208,7 +208,7 @@ for (const [edition, webDir] of [
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="feed-status"]')?.textContent ===
-            'Last update: less than a minute ago',
+            'Incidents loaded. Last update: less than a minute ago',
         );
         assert.notEqual(await refresh.getAttribute('aria-busy'), 'true');
         assert.notEqual(await refresh.getAttribute('aria-disabled'), 'true');

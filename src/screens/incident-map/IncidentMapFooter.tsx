@@ -21,7 +21,7 @@ export type IncidentMapFooterProps = {
 export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: IncidentMapFooterProps) {
   const relativeTime = useRelativeTime(lastUpdate);
   const updateText = relativeTime === undefined ? '' : `Last update: ${relativeTime}`;
-  const announcement = useLoadAnnouncement(isRefreshing, updateText);
+  const announcement = useLoadAnnouncement(isRefreshing, lastUpdate, updateText);
   // Only the national edition lets the user filter by warning level.
   const filterButton = getBrandVariation({ vld: null, aus: <FilterButton /> });
 
@@ -46,19 +46,39 @@ export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: Incid
   );
 }
 
-export const FEED_LOADING_ANNOUNCEMENT = 'Loading incidents';
+const LOADING_MESSAGE = 'Loading incidents';
+const LOADED_MESSAGE = 'Incidents loaded.';
+// The request layer's alert says why.
+const NOT_LOADED_MESSAGE = 'Incidents not loaded';
 
 /**
- * What a screen reader hears of the feed: that it is loading, then the update
- * text as it stands when the load ends. The shown text ages on its own every
- * minute; only the start and the end of a load are worth saying.
+ * What a screen reader hears of the feed: that it is loading, then whether
+ * it loaded, with the update text as it stands at that moment. The shown text
+ * ages on its own every minute; only the start and the end of a load are
+ * worth saying. The message never begins like the shown text, so the two are
+ * never taken for one another.
  */
-function useLoadAnnouncement(loading: boolean, updateText: string): string {
-  const [said, setSaid] = useState({ loading, message: loading ? FEED_LOADING_ANNOUNCEMENT : '' });
+function useLoadAnnouncement(
+  loading: boolean,
+  lastUpdate: Date | undefined,
+  updateText: string,
+): string {
+  const updatedAt = lastUpdate?.getTime();
+  const [said, setSaid] = useState({
+    loading,
+    since: updatedAt,
+    message: loading ? LOADING_MESSAGE : '',
+  });
   if (said.loading === loading) return said.message;
-  const next = { loading, message: loading ? FEED_LOADING_ANNOUNCEMENT : updateText };
-  setSaid(next);
-  return next.message;
+  let message = LOADING_MESSAGE;
+  if (!loading) {
+    message =
+      updatedAt !== undefined && updatedAt !== said.since
+        ? `${LOADED_MESSAGE} ${updateText}`
+        : NOT_LOADED_MESSAGE;
+  }
+  setSaid({ loading, since: updatedAt, message });
+  return message;
 }
 
 function FilterButton() {
