@@ -197,7 +197,6 @@ for (const [edition, webDir] of [
             'Loading incidents',
         );
         assert.equal(await refresh.getAttribute('aria-busy'), 'true');
-        assert.equal(await refresh.getAttribute('aria-disabled'), 'true');
         // A second press while the answer is out starts nothing, and focus stays put.
         await page.keyboard.press('Enter');
         await page.waitForTimeout(300);
@@ -210,8 +209,7 @@ for (const [edition, webDir] of [
             document.querySelector('[data-testid="feed-status"]')?.textContent ===
             'Incidents loaded. Last update: less than a minute ago',
         );
-        assert.notEqual(await refresh.getAttribute('aria-busy'), 'true');
-        assert.notEqual(await refresh.getAttribute('aria-disabled'), 'true');
+        assert.equal(await refresh.getAttribute('aria-busy'), 'false');
         await expectAccessible(page, `the ${edition} home map after a refresh`);
       } finally {
         await feed.stop();

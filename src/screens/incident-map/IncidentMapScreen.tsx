@@ -7,6 +7,7 @@ import { IncidentListFilterContextProvider } from './IncidentListFilterContextPr
 import { IncidentMap } from './IncidentMap';
 import { IncidentMapFooter } from './IncidentMapFooter';
 import { IncidentsList } from './IncidentsList';
+import { useRefreshPress } from './useRefreshPress';
 import { ViewSwitch } from './ViewSwitch';
 import type { Incident } from '../../api';
 import { Routes, useOnAppStateChange, type IncidentStackParamList } from '../../app';
@@ -39,27 +40,14 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
     filteredIncidents = NO_INCIDENTS,
     lastUpdate,
     loading = false,
+    fetching = false,
     loadIncidents,
   } = useIncidents();
 
   const reload = useCallback(() => {
     void loadIncidents?.();
   }, [loadIncidents]);
-
-  // The feed's own flag covers only its first load; a press of Refresh over a
-  // held answer is busy too, until that answer is in. The ref keeps a second
-  // press out before the busy state has drawn.
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
-  const refresh = useCallback(() => {
-    if (refreshRunning.current || !loadIncidents) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    void loadIncidents().finally(() => {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    });
-  }, [loadIncidents]);
+  const { refreshing, refresh } = useRefreshPress(loadIncidents, fetching);
 
   // On the first showing and on every return from another screen or section.
   useFocusEffect(reload);
