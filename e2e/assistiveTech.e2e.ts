@@ -57,6 +57,18 @@ async function holdFeed(page: Page) {
   };
 }
 
+/** Waits for the feed's live region to say `wanted`, naming what it said instead. */
+async function statusSays(page: Page, wanted: string) {
+  const status = page.getByTestId('feed-status');
+  const until = Date.now() + 20_000;
+  let said = await status.textContent();
+  while (said !== wanted && Date.now() < until) {
+    await page.waitForTimeout(100);
+    said = await status.textContent();
+  }
+  assert.equal(said, wanted);
+}
+
 /** Whether the onboarding page `n` (from 1) fills the viewport's width. */
 const pageInView = (page: Page, n: number) =>
   page.getByTestId(`onboarding-page-${n}`).evaluate((element) => {
@@ -175,27 +187,15 @@ for (const [edition, webDir] of [
         const status = page.getByTestId('feed-status');
         await status.waitFor({ state: 'attached', timeout: 20_000 });
         assert.equal(await status.getAttribute('aria-live'), 'polite');
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="feed-status"]')?.textContent ===
-            'Loading incidents',
-        );
+        await statusSays(page, 'Loading incidents');
         feed.release();
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="feed-status"]')?.textContent ===
-            'Incidents loaded. Last update: less than a minute ago',
-        );
+        await statusSays(page, 'Incidents loaded. Last update: less than a minute ago');
 
         const refresh = button(page, 'Refresh');
         await refresh.focus();
         const before = feed.requests();
         await page.keyboard.press('Enter');
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="feed-status"]')?.textContent ===
-            'Loading incidents',
-        );
+        await statusSays(page, 'Loading incidents');
         assert.equal(await refresh.getAttribute('aria-busy'), 'true');
         // A second press while the answer is out starts nothing, and focus stays put.
         await page.keyboard.press('Enter');
@@ -204,11 +204,7 @@ for (const [edition, webDir] of [
         assert.equal(await focusedName(page), 'Refresh');
 
         feed.release();
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="feed-status"]')?.textContent ===
-            'Incidents loaded. Last update: less than a minute ago',
-        );
+        await statusSays(page, 'Incidents loaded. Last update: less than a minute ago');
         assert.equal(await refresh.getAttribute('aria-busy'), 'false');
         await expectAccessible(page, `the ${edition} home map after a refresh`);
       } finally {
