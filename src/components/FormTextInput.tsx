@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useId } from 'react';
 import {
+  Platform,
   TextInput,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type TargetedEvent,
+  type TextInputProps,
 } from 'react-native';
 
+import { useAnnouncement } from './LiveAnnouncement';
 import { Stack, Text } from './primitives';
 import { MAX_FONT_SIZE_MULTIPLIER, useTheme } from '../theme';
 
@@ -24,6 +27,10 @@ export type FormTextInputProps = {
   secureTextEntry?: boolean;
   /** The most characters the field takes; longer text (pasted, too) is cut there. */
   maxLength?: number;
+  /** What the field holds, for the system's and password managers' autofill; none by default. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The return key (Enter on the web) calls it; the field stays focused on the web. */
+  onSubmitEditing?: () => void;
   testID?: string;
   ref?: React.Ref<TextInput>;
 };
@@ -39,10 +46,14 @@ export function FormTextInput({
   keyboardType,
   secureTextEntry = false,
   maxLength,
+  autoComplete = 'off',
+  onSubmitEditing,
   testID,
   ref,
 }: FormTextInputProps) {
   const { typography, colors, border, spacing } = useTheme();
+  const errorId = useId();
+  useAnnouncement(error);
   return (
     <Stack gap="small" paddingBottom="large">
       <TextInput
@@ -61,8 +72,13 @@ export function FormTextInput({
         autoFocus={false}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="off"
-        returnKeyType="done"
+        autoComplete={autoComplete}
+        returnKeyType={onSubmitEditing ? 'go' : 'done'}
+        onSubmitEditing={onSubmitEditing}
+        // The web renderer would blur the field after the form has moved
+        // focus to its first wrong field; the phones close the keyboard.
+        blurOnSubmit={Platform.OS !== 'web'}
+        {...errorReference(error ? errorId : undefined)}
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
         style={{
           ...typography.text.large,
@@ -75,7 +91,17 @@ export function FormTextInput({
           borderBottomColor: error ? border.color.critical : border.color.neutral,
         }}
       />
-      <Text tone="critical">{error ?? ''}</Text>
+      {/* Always drawn, so the web's readers know the region before its text changes. */}
+      <Text tone="critical" nativeID={errorId} accessibilityRole="alert">
+        {error ?? ''}
+      </Text>
     </Stack>
   );
 }
+
+// The web's readers tie a field to its message by these; the phones' have no
+// such link and hear the message as an announcement instead.
+const errorReference = (errorId: string | undefined): object =>
+  Platform.OS === 'web' && errorId !== undefined
+    ? { 'aria-invalid': true, 'aria-describedby': errorId }
+    : {};

@@ -26,6 +26,7 @@ export { Card, type CardProps } from './Card';
 export { ListItem, type ListItemProps } from './ListItem';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
+export { LiveAnnouncement, useAnnouncement, type LiveAnnouncementProps } from './LiveAnnouncement';
 export { AlertLevelIcon, type AlertLevelIconProps } from './AlertLevelIcon';
 export { AlertLevelLabel, type AlertLevelLabelProps } from './AlertLevelLabel';
 export { Address, type AddressProps } from './Address';

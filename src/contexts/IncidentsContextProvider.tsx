@@ -9,6 +9,8 @@ import { useIncidentFiltersContext } from './IncidentsFilterContextProvider';
 export type IncidentsContextValue = {
   /** True while the first fetch runs and no answer is held yet. */
   loading: boolean;
+  /** True while any fetch of the feed runs, over a held answer too. */
+  fetching: boolean;
   /** The held incidents that pass the current filters, in feed order. */
   filteredIncidents: Incident[];
   /** When the feed last answered, from whichever screen fetched it. */
@@ -60,8 +62,15 @@ export function IncidentsContextProvider({ children }: { children?: React.ReactN
   );
 
   const value = useMemo<IncidentsContextValue>(
-    () => ({ loading, filteredIncidents, lastUpdate, loadIncidents, filterIncidents }),
-    [loading, filteredIncidents, lastUpdate, loadIncidents, filterIncidents],
+    () => ({
+      loading,
+      fetching: isFetching,
+      filteredIncidents,
+      lastUpdate,
+      loadIncidents,
+      filterIncidents,
+    }),
+    [loading, isFetching, filteredIncidents, lastUpdate, loadIncidents, filterIncidents],
   );
   return <IncidentsContext.Provider value={value}>{children}</IncidentsContext.Provider>;
 }

@@ -42,15 +42,22 @@ export function checkEmail(value: string): true | string {
 
 const RULES = { validate: checkEmail };
 
+export type EmailInputProps = {
+  /** Given where the address is the form's last field: its return key sends the form. */
+  onSubmitEditing?: () => void;
+};
+
 /** The e-mail field of the enclosing account form. */
-export function EmailInput() {
+export function EmailInput({ onSubmitEditing }: EmailInputProps) {
   return (
     <FormField<EmailFormValues>
       name="email"
       rules={RULES}
       placeholder="Email address"
       keyboardType="email-address"
+      autoComplete="email"
       maxLength={MAX_EMAIL_LENGTH}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

@@ -13,7 +13,15 @@ export type FormFieldProps<T extends FieldValues> = {
   rules: UseControllerProps<T>['rules'];
   /** Called after the form has noted the loss of focus. */
   onBlur?: () => void;
-} & Pick<FormTextInputProps, 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'maxLength'>;
+} & Pick<
+  FormTextInputProps,
+  | 'placeholder'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'maxLength'
+  | 'autoComplete'
+  | 'onSubmitEditing'
+>;
 
 /**
  * One text field of the enclosing account form: its first failing rule shows

@@ -4,7 +4,7 @@
 export { AccountScreen, type AccountScreenProps } from './AccountScreen';
 export { ActivityIndicatorOverlay } from './ActivityIndicatorOverlay';
 export { DividerWithText, type DividerWithTextProps } from './DividerWithText';
-export { EmailInput, checkEmail, type EmailFormValues } from './EmailInput';
+export { EmailInput, checkEmail, type EmailFormValues, type EmailInputProps } from './EmailInput';
 export { FormField, type FormFieldProps } from './FormField';
 export { LoginViaSocialButtons } from './LoginViaSocialButtons';
 export { leaveAuthStack } from './leaveAuthStack';

@@ -19,7 +19,7 @@ export function ConfirmSignupForm({ onConfirmSignup }: ConfirmSignupFormProps) {
   const { isSubmitting } = form.formState;
   return (
     <FormProvider {...form}>
-      <VerificationCodeInput />
+      <VerificationCodeInput onSubmitEditing={submit} />
       <Button variant="primary" label="Verify" disabled={isSubmitting} onPress={submit} />
       {isSubmitting ? <ActivityIndicatorOverlay /> : null}
     </FormProvider>

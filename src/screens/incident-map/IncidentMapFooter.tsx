@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { RefreshButton } from './RefreshButton';
 import { useRelativeTime } from './useRelativeTime';
 import { Routes, type IncidentStackParamList } from '../../app';
-import { Box, PressableOpacityBox, SafeAreaBox, Text } from '../../components';
+import { Box, LiveAnnouncement, PressableOpacityBox, SafeAreaBox, Text } from '../../components';
 import { getBrandVariation } from '../../config';
 import { filterCount, useIncidentFiltersContext } from '../../contexts';
 import { FilterIcon } from '../../icons';
@@ -20,6 +20,8 @@ export type IncidentMapFooterProps = {
 /** The bar under the home map and list: the time of the last update and the refresh button. */
 export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: IncidentMapFooterProps) {
   const relativeTime = useRelativeTime(lastUpdate);
+  const updateText = relativeTime === undefined ? '' : `Last update: ${relativeTime}`;
+  const announcement = useLoadAnnouncement(isRefreshing, lastUpdate, updateText);
   // Only the national edition lets the user filter by warning level.
   const filterButton = getBrandVariation({ vld: null, aus: <FilterButton /> });
 
@@ -35,12 +37,48 @@ export function IncidentMapFooter({ lastUpdate, onRefresh, isRefreshing }: Incid
       >
         {filterButton}
         <Text size="small" tone="primary">
-          {relativeTime === undefined ? '' : `Last update: ${relativeTime}`}
+          {updateText}
         </Text>
         <RefreshButton onPress={onRefresh} loading={isRefreshing} />
       </Box>
+      <LiveAnnouncement message={announcement} testID="feed-status" />
     </SafeAreaBox>
   );
+}
+
+const LOADING_MESSAGE = 'Loading incidents';
+const LOADED_MESSAGE = 'Incidents loaded.';
+// The request layer's alert says why.
+const NOT_LOADED_MESSAGE = 'Incidents not loaded';
+
+/**
+ * What a screen reader hears of the feed: that it is loading, then whether
+ * it loaded, with the update text as it stands at that moment. The shown text
+ * ages on its own every minute; only the start and the end of a load are
+ * worth saying. The message never begins like the shown text, so the two are
+ * never taken for one another.
+ */
+function useLoadAnnouncement(
+  loading: boolean,
+  lastUpdate: Date | undefined,
+  updateText: string,
+): string {
+  const updatedAt = lastUpdate?.getTime();
+  const [said, setSaid] = useState({
+    loading,
+    since: updatedAt,
+    message: loading ? LOADING_MESSAGE : '',
+  });
+  if (said.loading === loading) return said.message;
+  let message = LOADING_MESSAGE;
+  if (!loading) {
+    message =
+      updatedAt !== undefined && updatedAt !== said.since
+        ? `${LOADED_MESSAGE} ${updateText}`
+        : NOT_LOADED_MESSAGE;
+  }
+  setSaid({ loading, since: updatedAt, message });
+  return message;
 }
 
 function FilterButton() {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { mockAppState } from '../../../test/appState';
 import { withDevServer } from '../../../test/devServer';
@@ -92,6 +93,31 @@ describe('the home screen', () => {
     expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
   });
 
+  it("keeps Refresh busy until the held answer is in, telling the phone's reader both ends", async () => {
+    await openHome();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    let release = () => {};
+    server.state.feedHold = new Promise<void>((resolve) => (release = resolve));
+    server.state.incidents = [fire, later];
+    try {
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      await waitFor(() => expect(screen.getByLabelText('Refresh')).toBeBusy());
+      expect(screen.getByLabelText('Refresh')).toBeDisabled();
+      expect(announce.mock.calls).toEqual([['Loading incidents']]);
+    } finally {
+      server.state.feedHold = undefined;
+      release();
+    }
+    expect(await screen.findByTestId(pinOf(later))).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Refresh')).toBeEnabled());
+    expect(screen.getByLabelText('Refresh')).not.toBeBusy();
+    expect(announce.mock.calls).toEqual([
+      ['Loading incidents'],
+      ['Incidents loaded. Last update: less than a minute ago'],
+    ]);
+  });
+
   it.each(['background', 'inactive'] as const)(
     'loads the feed again on return to the foreground from %s',
     async (left) => {
@@ -106,10 +132,13 @@ describe('the home screen', () => {
 
   it('keeps what it showed when a reload fails', async () => {
     await openHome();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     server.state.feedFailure = { status: 500 };
     fireEvent.press(screen.getByLabelText('Refresh'));
     await waitFor(() => expect(screen.getByLabelText('Refresh')).toBeEnabled());
     expect(screen.getByTestId(pinOf(fire))).toBeTruthy();
     expect(screen.getByText(/^Last update: /)).toBeTruthy();
+    expect(announce).toHaveBeenLastCalledWith('Incidents not loaded');
   });
 });

@@ -7,6 +7,7 @@ import { IncidentListFilterContextProvider } from './IncidentListFilterContextPr
 import { IncidentMap } from './IncidentMap';
 import { IncidentMapFooter } from './IncidentMapFooter';
 import { IncidentsList } from './IncidentsList';
+import { useRefreshPress } from './useRefreshPress';
 import { ViewSwitch, viewPanelProps } from './ViewSwitch';
 import type { Incident } from '../../api';
 import { Routes, useOnAppStateChange, type IncidentStackParamList } from '../../app';
@@ -39,12 +40,14 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
     filteredIncidents = NO_INCIDENTS,
     lastUpdate,
     loading = false,
+    fetching = false,
     loadIncidents,
   } = useIncidents();
 
   const reload = useCallback(() => {
     void loadIncidents?.();
   }, [loadIncidents]);
+  const { refreshing, refresh } = useRefreshPress(loadIncidents, fetching);
 
   // On the first showing and on every return from another screen or section.
   useFocusEffect(reload);
@@ -100,7 +103,11 @@ export function IncidentMapScreen({ navigation }: IncidentMapScreenProps) {
           </FadeInOutView>
         </IncidentListFilterContextProvider>
       </Box>
-      <IncidentMapFooter lastUpdate={lastUpdate} onRefresh={reload} isRefreshing={loading} />
+      <IncidentMapFooter
+        lastUpdate={lastUpdate}
+        onRefresh={refresh}
+        isRefreshing={loading || refreshing}
+      />
     </ScreenContainer>
   );
 }

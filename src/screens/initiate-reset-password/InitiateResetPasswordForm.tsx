@@ -25,7 +25,7 @@ export function InitiateResetPasswordForm({
   const { isSubmitting } = form.formState;
   return (
     <FormProvider {...form}>
-      <EmailInput />
+      <EmailInput onSubmitEditing={submit} />
       <Button variant="primary" label="Send email" disabled={isSubmitting} onPress={submit} />
       {isSubmitting ? <ActivityIndicatorOverlay /> : null}
     </FormProvider>

@@ -55,6 +55,8 @@ export function LoginForm({ onLogin }: LoginFormProps) {
         rules={PASSWORD_RULES}
         placeholder="Password"
         secureTextEntry
+        autoComplete="current-password"
+        onSubmitEditing={submit}
       />
       <Text
         size="large"

@@ -36,6 +36,28 @@ describe('the log-in form', () => {
     expect(sent('/v2/users/login')).toEqual([]);
   });
 
+  it("tells the phone's screen reader each message, and is sent from the password's return key", async () => {
+    const { press, type, fireEvent, getByPlaceholderText, findByText, waitFor, alerts, sent } =
+      await open();
+    // The app was loaded afresh: its React Native is the registry's current one.
+    const { AccessibilityInfo } = require('react-native') as {
+      AccessibilityInfo: { announceForAccessibility: (message: string) => void };
+    };
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    press('Log in');
+    await findByText('Enter your password');
+    expect(announce.mock.calls).toEqual([['Enter your email address'], ['Enter your password']]);
+
+    type('Email address', ACCOUNT_EMAIL);
+    type('Password', 'x');
+    fireEvent(getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(sent('/v2/users/login')).toEqual([
+      expect.objectContaining({ email: ACCOUNT_EMAIL, password: 'x' }),
+    ]);
+  });
+
   it.each([
     ['a blank before the address', '  walker@example.test'],
     ['two "@"', 'walker@home@example.test'],

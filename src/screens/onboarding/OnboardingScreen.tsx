@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,7 +13,17 @@ import {
 
 import { ONBOARDING_PAGES, type OnboardingPage } from './onboardingPages';
 import { WATCHES_QUERY_KEY, useAuth } from '../../account';
-import { Box, Button, CloseButton, Heading, SafeAreaBox, Stack, Text } from '../../components';
+import {
+  Box,
+  Button,
+  CloseButton,
+  Heading,
+  PressableOpacityBox,
+  SafeAreaBox,
+  Stack,
+  Text,
+  useHiddenFromKeyboard,
+} from '../../components';
 import { Flags, getBrandVariation } from '../../config';
 import { useOnboardingContext } from '../../contexts';
 import { useTheme, type ForegroundTone } from '../../theme';
@@ -24,6 +35,20 @@ const ILLUSTRATION_PULL_UP = -32;
 const DOT_SIZE = 8;
 
 const keyOfPage = (_page: OnboardingPage, index: number) => String(index);
+const LAST_PAGE = ONBOARDING_PAGES.length - 1;
+const clampPage = (index: number) => Math.min(Math.max(index, 0), LAST_PAGE);
+
+// The keys that page on the web, as in a slide show: how far each moves.
+const PAGING_KEYS: Record<string, (from: number) => number> = {
+  ArrowRight: (from) => from + 1,
+  PageDown: (from) => from + 1,
+  ArrowLeft: (from) => from - 1,
+  PageUp: (from) => from - 1,
+  Home: () => 0,
+  End: () => LAST_PAGE,
+};
+
+type KeyEvent = { key: string; preventDefault: () => void };
 
 /** The five introduction pages a new install opens on. */
 export function OnboardingScreen() {
@@ -33,6 +58,10 @@ export function OnboardingScreen() {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const pages = useRef<FlatList<OnboardingPage>>(null);
+  // The page a key or a dot asked for, until the pager has scrolled there: a
+  // second key press moves on from it, not from the page passed on the way.
+  const asked = useRef<number | null>(null);
 
   const close = useCallback(
     () => setOnboardingCompleted({ loginRequested: false }),
@@ -56,33 +85,38 @@ export function OnboardingScreen() {
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(nativeEvent.contentOffset.x / width);
-      setCurrent(Math.min(Math.max(page, 0), ONBOARDING_PAGES.length - 1));
+      const page = clampPage(Math.round(nativeEvent.contentOffset.x / width));
+      setCurrent(page);
+      if (page === asked.current) asked.current = null;
     },
     [width],
   );
 
+  const goTo = useCallback((index: number) => {
+    const page = clampPage(index);
+    asked.current = page;
+    pages.current?.scrollToIndex({ index: page, animated: true });
+  }, []);
+
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const move = PAGING_KEYS[event.key];
+      if (!move) return;
+      // The browser would scroll by a few lines of its own.
+      event.preventDefault();
+      goTo(move(asked.current ?? current));
+    },
+    [current, goTo],
+  );
+
   const renderPage: ListRenderItem<OnboardingPage> = ({ item, index }) => (
-    <View style={{ width }} testID={`onboarding-page-${index + 1}`}>
-      <View style={styles.illustration}>
-        <item.Illustration />
-      </View>
-      <Stack gap="xlarge" paddingX="xxlarge" paddingTop="xxlarge">
-        <Stack gap="large">
-          {item.heading ? (
-            <Heading size="1" align="center">
-              {item.heading}
-            </Heading>
-          ) : null}
-          <Text size="large" align="center">
-            {item.text}
-          </Text>
-        </Stack>
-        {index + 1 === ONBOARDING_PAGES.length ? (
-          <Button variant="secondary" label="Sign up or Login" onPress={signUpOrLogin} />
-        ) : null}
-      </Stack>
-    </View>
+    <OnboardingPageView
+      page={item}
+      index={index}
+      width={width}
+      hidden={index !== current}
+      onSignUpOrLogin={signUpOrLogin}
+    />
   );
 
   const pageBackground = getBrandVariation({
@@ -100,7 +134,10 @@ export function OnboardingScreen() {
       </SafeAreaBox>
       <View style={[styles.carousel, { backgroundColor: pageBackground }]}>
         <FlatList
+          ref={pages}
           testID="onboarding-pages"
+          extraData={current}
+          {...(WEB_PAGER && { ...WEB_PAGER, onKeyDown })}
           data={ONBOARDING_PAGES}
           keyExtractor={keyOfPage}
           renderItem={renderPage}
@@ -112,18 +149,30 @@ export function OnboardingScreen() {
           scrollEventThrottle={16}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         />
-        <Box direction="row" justify="center" paddingY="large" style={styles.dots}>
+        <Box direction="row" justify="center" paddingY="medium">
           {ONBOARDING_PAGES.map((page, index) => (
-            <View
+            <PressableOpacityBox
               key={keyOfPage(page, index)}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor:
-                    index === current ? colors.foreground.neutral : colors.foreground.disabled,
-                },
-              ]}
-            />
+              accessibilityRole="button"
+              accessibilityLabel={`Page ${index + 1} of ${ONBOARDING_PAGES.length}`}
+              accessibilityState={{ selected: index === current }}
+              {...currentPageOnTheWeb(index === current)}
+              // A target twice the dot's size; side by side they keep the
+              // dots' own spacing.
+              padding="xsmall"
+              hitSlop="xsmall"
+              onPress={() => goTo(index)}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor:
+                      index === current ? colors.foreground.neutral : colors.foreground.disabled,
+                  },
+                ]}
+              />
+            </PressableOpacityBox>
           ))}
         </Box>
       </View>
@@ -131,9 +180,66 @@ export function OnboardingScreen() {
   );
 }
 
+type OnboardingPageViewProps = {
+  page: OnboardingPage;
+  index: number;
+  width: number;
+  /** Scrolled out of view: on the web it then takes no focus and is not read. */
+  hidden: boolean;
+  onSignUpOrLogin: () => void;
+};
+
+function OnboardingPageView({
+  page,
+  index,
+  width,
+  hidden,
+  onSignUpOrLogin,
+}: OnboardingPageViewProps) {
+  const view = useRef<View>(null);
+  useHiddenFromKeyboard(view, hidden);
+  return (
+    <View ref={view} style={{ width }} testID={`onboarding-page-${index + 1}`}>
+      <View style={styles.illustration}>
+        <page.Illustration />
+      </View>
+      <Stack gap="xlarge" paddingX="xxlarge" paddingTop="xxlarge">
+        <Stack gap="large">
+          {page.heading ? (
+            <Heading size="1" align="center">
+              {page.heading}
+            </Heading>
+          ) : null}
+          <Text size="large" align="center">
+            {page.text}
+          </Text>
+        </Stack>
+        {index === LAST_PAGE ? (
+          <Button variant="secondary" label="Sign up or Login" onPress={onSignUpOrLogin} />
+        ) : null}
+      </Stack>
+    </View>
+  );
+}
+
+// On the web the pager is one Tab stop that pages with the keys; the phones'
+// readers page it with their own scroll gestures.
+const WEB_PAGER: object | undefined =
+  Platform.OS === 'web'
+    ? {
+        focusable: true,
+        role: 'region',
+        'aria-roledescription': 'carousel',
+        'aria-label': 'Introduction',
+      }
+    : undefined;
+
+// The web renderer drops a button's selected state; aria-current carries it.
+const currentPageOnTheWeb = (isCurrent: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': isCurrent ? 'true' : undefined } : {};
+
 const styles = StyleSheet.create({
   carousel: { flex: 1 },
   illustration: { marginTop: ILLUSTRATION_PULL_UP },
-  dots: { gap: DOT_SIZE },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

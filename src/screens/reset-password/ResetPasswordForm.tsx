@@ -23,7 +23,7 @@ export function ResetPasswordForm({ onResetPassword }: ResetPasswordFormProps) {
   return (
     <FormProvider {...form}>
       <VerificationCodeInput />
-      <PasswordAndConfirmInput />
+      <PasswordAndConfirmInput onSubmitEditing={submit} />
       <Button variant="primary" label="Change password" disabled={isSubmitting} onPress={submit} />
       {isSubmitting ? <ActivityIndicatorOverlay /> : null}
     </FormProvider>

@@ -20,8 +20,13 @@ const CONFIRMATION_RULES = {
     value === '' ? EMPTY_PASSWORD : value === values.password || 'The passwords do not match',
 };
 
+export type PasswordAndConfirmInputProps = {
+  /** The confirmation's return key sends the form. */
+  onSubmitEditing?: () => void;
+};
+
 /** A new password and its confirmation, in the enclosing form. */
-export function PasswordAndConfirmInput() {
+export function PasswordAndConfirmInput({ onSubmitEditing }: PasswordAndConfirmInputProps) {
   const { trigger } = useFormContext<PasswordAndConfirmValues>();
   return (
     <>
@@ -33,12 +38,15 @@ export function PasswordAndConfirmInput() {
         onBlur={() => void trigger('password')}
         placeholder="Password"
         secureTextEntry
+        autoComplete="new-password"
       />
       <FormField<PasswordAndConfirmValues>
         name="confirmPassword"
         rules={CONFIRMATION_RULES}
         placeholder="Confirm password"
         secureTextEntry
+        autoComplete="new-password"
+        onSubmitEditing={onSubmitEditing}
       />
     </>
   );

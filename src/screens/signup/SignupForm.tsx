@@ -20,7 +20,7 @@ export function SignupForm({ onSignup }: SignupFormProps) {
   return (
     <FormProvider {...form}>
       <EmailInput />
-      <PasswordAndConfirmInput />
+      <PasswordAndConfirmInput onSubmitEditing={submit} />
       <Button variant="primary" label="Sign up" disabled={isSubmitting} onPress={submit} />
       {isSubmitting ? <ActivityIndicatorOverlay /> : null}
     </FormProvider>
