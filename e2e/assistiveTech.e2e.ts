@@ -178,6 +178,38 @@ for (const [edition, webDir] of [
       await expectAccessible(page, `the ${edition} onboarding pager`);
     });
 
+    test('with reduced motion the onboarding pager jumps to its page instead of sliding', async () => {
+      const { page } = session;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      try {
+        await page.getByTestId('onboarding-pages').focus();
+        await page.keyboard.press('End');
+        await waitForPage(page, 5);
+        // The pager's scroll offset, noted on each frame after Home is pressed.
+        const offsets = page.evaluate(async () => {
+          const pager = document.querySelector('[data-testid="onboarding-pages"]');
+          const scroller = [pager, ...Array.from(pager?.querySelectorAll('*') ?? [])].find(
+            (element) => element && element.scrollWidth > element.clientWidth,
+          );
+          const seen: number[] = [];
+          for (let frame = 0; frame < 30; frame += 1) {
+            await new Promise((done) => requestAnimationFrame(done));
+            seen.push(Math.round(scroller?.scrollLeft ?? -1));
+          }
+          return seen;
+        });
+        await page.keyboard.press('Home');
+        const seen = [...new Set(await offsets)];
+        await waitForPage(page, 1);
+        assert.ok(
+          seen.length <= 2,
+          `the pager stood at ${seen.length} offsets: ${seen.join(', ')}`,
+        );
+      } finally {
+        await page.emulateMedia({ reducedMotion: null });
+      }
+    });
+
     test('the feed load and each refresh are announced, and Refresh is busy meanwhile', async () => {
       const { page } = session;
       await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));

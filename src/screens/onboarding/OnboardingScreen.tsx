@@ -26,7 +26,7 @@ import {
 } from '../../components';
 import { Flags, getBrandVariation } from '../../config';
 import { useOnboardingContext } from '../../contexts';
-import { useTheme, type ForegroundTone } from '../../theme';
+import { useReducedMotion, useTheme, type ForegroundTone } from '../../theme';
 
 const CLOSE_TONE = getBrandVariation<ForegroundTone>({ vld: 'inverted', aus: 'neutral' });
 // The national edition's pages sit on a grey that the theme has no tone for.
@@ -92,11 +92,15 @@ export function OnboardingScreen() {
     [width],
   );
 
-  const goTo = useCallback((index: number) => {
-    const page = clampPage(index);
-    asked.current = page;
-    pages.current?.scrollToIndex({ index: page, animated: true });
-  }, []);
+  const reduceMotion = useReducedMotion();
+  const goTo = useCallback(
+    (index: number) => {
+      const page = clampPage(index);
+      asked.current = page;
+      pages.current?.scrollToIndex({ index: page, animated: !reduceMotion });
+    },
+    [reduceMotion],
+  );
 
   const onKeyDown = useCallback(
     (event: KeyEvent) => {
