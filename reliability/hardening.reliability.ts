@@ -93,7 +93,7 @@ describe('the crash-report scrubber', () => {
     expect(findSecrets(text)).toEqual([]);
   }
 
-  it('blanks the four forms it once let through, and keeps a harmless key', async () => {
+  it('blanks the forms it once let through, and keeps a harmless key', async () => {
     const cases: [string, () => void, string[], string[]?][] = [
       [
         "a request's cookies",
@@ -122,6 +122,56 @@ describe('the crash-report scrubber', () => {
         () => Sentry.captureException(new Error(`sent ${inJson(depth, { password: PASSWORD })}`)),
         [PASSWORD],
       ]),
+      ...[
+        `password="${PASSWORD}"`,
+        `token='${PASSWORD}'`,
+        `deviceToken="${PUSH_TOKEN}"`,
+        `code="${API_KEY}"`,
+        `key="${API_KEY}"`,
+        `Cookie="sid=${COOKIE}"`,
+        `password= "${PASSWORD}"`,
+      ].flatMap((text): [string, () => void, string[]][] => [
+        [
+          `${text} in a console line`,
+          () => Sentry.addBreadcrumb({ category: 'console', message: `retrying with ${text}` }),
+          [PASSWORD, PUSH_TOKEN, API_KEY, COOKIE],
+        ],
+        [
+          `${text} in an error message`,
+          () => Sentry.captureException(new Error(`login failed, ${text}`)),
+          [PASSWORD, PUSH_TOKEN, API_KEY, COOKIE],
+        ],
+      ]),
+      [
+        'a header pair logged to the console',
+        () => {
+          // eslint-disable-next-line no-console -- a console line is what becomes the breadcrumb
+          console.warn('headers', [['x-api-key', API_KEY]]);
+        },
+        [API_KEY],
+      ],
+      [
+        'header entries written as text',
+        () =>
+          Sentry.captureException(
+            new Error(`sent ${String(Object.entries({ accept: '*/*', 'x-api-key': API_KEY }))}`),
+          ),
+        [API_KEY],
+      ],
+      [
+        'cookies as JSON text',
+        () =>
+          Sentry.addBreadcrumb({
+            category: 'console',
+            message: JSON.stringify({ cookies: { sid: COOKIE } }),
+          }),
+        [COOKIE],
+      ],
+      [
+        'a single-quoted record',
+        () => Sentry.captureException(new Error(`sent {'password': '${PASSWORD}'}`)),
+        [PASSWORD],
+      ],
       [
         'a route key',
         () =>
