@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ChangeRadius, MAX_RADIUS, MIN_RADIUS } from './ChangeRadius';
+import { ChangeRadius, MIN_RADIUS } from './ChangeRadius';
 import { EditWatchZoneOverlay } from './EditWatchZoneOverlay';
 import { isBelow, layOver, type WatchDraft } from './watchRecord';
 import { Routes, useLatest, type IncidentStackParamList } from '../../app';
@@ -36,9 +36,11 @@ type Props = NativeStackScreenProps<IncidentStackParamList, typeof Routes.EditWa
 /**
  * The zone as the editor starts it: the last known position, 5 km, and
  * whatever the caller gave. A broken stored zone must not travel on through
- * "Save": a centre off the globe keeps the starting centre, and a radius the
- * slider cannot give (none, zero, negative, or far past its end) opens at the
- * nearest end of the slider, its minimum for anything that is not a size.
+ * "Save": a centre off the globe keeps the starting centre, and a radius that
+ * is no size (none, zero, negative, not a number) starts at the slider's
+ * minimum. A size the slider cannot show (the server holds zones the app
+ * never made) is kept as stored, so that renaming a zone does not resize it;
+ * the thumb stands at the nearer end until the user moves it.
  */
 export function startingRecord(
   position: LatLng | undefined,
@@ -58,9 +60,7 @@ export function startingRecord(
   }
   const radius = record.radius;
   record.radius =
-    typeof radius === 'number' && radius > 0 && Number.isFinite(radius)
-      ? Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius))
-      : MIN_RADIUS;
+    typeof radius === 'number' && radius > 0 && Number.isFinite(radius) ? radius : MIN_RADIUS;
   return record;
 }
 
