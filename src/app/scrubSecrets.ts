@@ -138,20 +138,19 @@ function blankNamedValues(text: string): string {
     const first = text[start];
     let end = start;
     let blank = FILTERED;
+    let bare: string | undefined;
     if (first === '"' || first === "'") {
       const quoted = quotedEnd(text, start);
       end = quoted.end;
       blank = quoted.closed ? `${first}${FILTERED}${first}` : `${first}${FILTERED}`;
+      bare = text.slice(start + 1, quoted.closed ? end - 1 : end);
     } else if (first !== undefined && OPENING.has(first)) {
       end = bracketedEnd(text, start);
     } else {
       const stop = joiner === ',' ? BARE_END_IN_LIST : quote ? BARE_END_IN_RECORD : BARE_END;
       while (end < text.length && !stop.test(text[end]!)) end += 1;
     }
-    const value = text.slice(start, end);
-    const bare = /^["']/.test(value)
-      ? value.slice(1, quotedEnd(text, start).closed ? -1 : undefined)
-      : value;
+    bare ??= text.slice(start, end);
     if (end === start || (CODE_KEY.test(name) && isErrorCode(bare))) {
       NAMED_VALUE.lastIndex = start;
       continue;
