@@ -298,7 +298,7 @@ describe('every form a secret takes', () => {
         ['key="q-k3y"', 'q-k3y'],
         ['Cookie="sid=q-c00kie"', 'q-c00kie'],
         ['password= "q-pass2"', 'q-pass2'],
-        ['PASSWORD = \'q-pass3\'', 'q-pass3'],
+        ["PASSWORD = 'q-pass3'", 'q-pass3'],
         ['Cookie: "q-c00kie2"', 'q-c00kie2'],
         ['password="half \\"quoted\\" q-pass4"', 'q-pass4'],
         ['password="never closed q-pass5', 'q-pass5'],
