@@ -4,7 +4,14 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { MAX_BODY_BYTES, parseAllowedOrigins, startDevServer, type DevServer } from './server';
+import { DEV_VERIFICATION_CODE } from './api/state';
+import {
+  MAX_BODY_BYTES,
+  parseAllowedHosts,
+  parseAllowedOrigins,
+  startDevServer,
+  type DevServer,
+} from './server';
 
 let webDir: string;
 let socket: net.Server;
@@ -79,6 +86,101 @@ it('answers every path with the "*" answer, a path of its own first, and can ans
   expect((await get('/')).status).toBe(200);
 });
 
+it('answers 500, not an answer cut short, when the answer cannot be written', async () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  server.state.forcedAnswers = { '*': { status: 200, json: circular } };
+  try {
+    const answer = await get('/api/watches');
+    expect(answer.status).toBe(500);
+    expect(answer.data).toEqual({ message: expect.any(String) });
+  } finally {
+    server.state.forcedAnswers = undefined;
+  }
+  expect((await get('/')).status).toBe(200);
+});
+
+describe('the names it answers under', () => {
+  const ask = (method: string, address: string, headers: Record<string, string>, data?: unknown) =>
+    axios.request({
+      method,
+      url: `${server.url}${address}`,
+      headers,
+      data,
+      validateStatus: () => true,
+    });
+
+  it('refuses a page whose own name was pointed at it (DNS rebinding)', async () => {
+    // What a page of elsewhere.test sends once its name resolves to 127.0.0.1:
+    // its own origin, and its own name as the host.
+    const host = `elsewhere.test:${server.port}`;
+    const page = { Host: host, Origin: `http://${host}` };
+    const email = 'rebound@example.test';
+    await ask('POST', '/api/users/signup', {}, { email, password: 'Before1!x' });
+    const accounts = server.state.api.accounts.size;
+    const requests = server.state.api.requests.length;
+
+    const user = await ask('POST', '/api/users', page);
+    const reset = await ask(
+      'POST',
+      '/api/users/resetPassword',
+      { ...page, 'content-type': 'application/x-www-form-urlencoded' },
+      `email=${encodeURIComponent(email)}&code=${DEV_VERIFICATION_CODE}&password=Taken1!x`,
+    );
+    const zone = await ask(
+      'POST',
+      '/api/watches',
+      { ...page, 'content-type': 'application/json' },
+      {},
+    );
+    const app = await ask('GET', '/', page);
+    for (const answer of [user, reset, zone, app]) {
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(reset.data).toContain('DEV_SERVER_ALLOWED_HOSTS');
+    expect(server.state.api.requests).toHaveLength(requests);
+    expect(server.state.api.accounts.size).toBe(accounts);
+  });
+
+  it.each([
+    ['127.0.0.1', () => `127.0.0.1:${server.port}`],
+    ['localhost', () => `localhost:${server.port}`],
+    ['LOCALHOST in capitals', () => `LOCALHOST:${server.port}`],
+    ['[::1]', () => `[::1]:${server.port}`],
+  ])('answers under its own name %s', async (_, host) => {
+    const answer = await ask('GET', '/', {
+      Host: host(),
+      Origin: `http://${host().toLowerCase()}`,
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['another port', () => `127.0.0.1:${server.port + 1}`],
+    ['no port', () => 'localhost'],
+    ['a name ending in its own', () => `evil.localhost:${server.port}`],
+    ['a name starting with its own', () => `127.0.0.1.elsewhere.test:${server.port}`],
+  ])('refuses %s', async (_, host) => {
+    expect((await ask('GET', '/', { Host: host() })).status).toBe(403);
+  });
+
+  it.each([
+    ['', []],
+    [' phone.local, Tunnel.Test:443 ', ['phone.local', 'tunnel.test:443']],
+    ['[::1]:4010', ['[::1]:4010']],
+  ])('reads the allowed hosts %j', (list, hosts) => {
+    expect(parseAllowedHosts(list)).toEqual(hosts);
+  });
+
+  it.each(['http://phone.local', 'phone.local/app', 'a b', 'user@phone.local'])(
+    'stops at a host list entry that is no host name: %j',
+    (entry) => {
+      expect(() => parseAllowedHosts(`phone.local,${entry}`)).toThrow(entry);
+    },
+  );
+});
+
 describe('the pages that may call it', () => {
   let configured: DevServer;
 
@@ -87,6 +189,7 @@ describe('the pages that may call it', () => {
       port: 0,
       webDir,
       allowedOrigins: ['http://192.168.1.20:8082/'],
+      allowedHosts: ['192.168.1.30', 'tunnel.test:443'],
     });
   });
 
@@ -118,10 +221,14 @@ describe('the pages that may call it', () => {
     expect(String(answer.headers['access-control-allow-methods'])).toContain('POST');
   });
 
-  it('lets a page it served under another name (a phone on the network) call it', async () => {
-    const host = `192.168.1.30:${configured.port}`;
-    const answer = await preflight(`http://${host}`, { Host: host });
-    expect(answer.headers['access-control-allow-origin']).toBe(`http://${host}`);
+  it.each([
+    ['a configured name at its own port', () => `192.168.1.30:${configured.port}`],
+    ['a configured name without a port, as a proxy forwards it', () => '192.168.1.30'],
+    ['a configured name and port', () => 'tunnel.test:443'],
+  ])('lets a page it served under %s call it', async (_, host) => {
+    const answer = await preflight(`http://${host()}`, { Host: host() });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://${host()}`);
   });
 
   it.each([

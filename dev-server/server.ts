@@ -20,6 +20,11 @@ export type DevServerOptions = {
    * dev server's (`DEV_SERVER_ALLOWED_ORIGINS` for `npm run dev-server`).
    */
   allowedOrigins?: string[];
+  /**
+   * Host names it answers under besides its own (127.0.0.1, localhost, [::1])
+   * (`DEV_SERVER_ALLOWED_HOSTS` for `npm run dev-server`).
+   */
+  allowedHosts?: string[];
 };
 
 export type DevServer = {
@@ -64,6 +69,38 @@ export function parseAllowedOrigins(list: string | undefined): string[] {
     .map(toOrigin);
 }
 
+/** Host names of a comma-separated list, such as `DEV_SERVER_ALLOWED_HOSTS`, with a port or without. */
+export function parseAllowedHosts(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(`http://${entry}`);
+      } catch {
+        url = undefined;
+      }
+      if (!url || url.host !== entry.toLowerCase() || url.username || url.password) {
+        throw new Error(`"${entry}" is not a host name (e.g. phone.local or phone.local:4010)`);
+      }
+      return url.host;
+    });
+}
+
+/** The names a browser may reach this server by, as its `Host` header gives them. */
+function ownHosts(host: string, port: number, configured: string[]): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]', host.includes(':') ? `[${host}]` : host];
+  const hosts = new Set(names.map((name) => `${name}:${port}`));
+  for (const entry of configured) {
+    hosts.add(entry);
+    // A name without a port: this server's port, or none when a proxy forwards to it.
+    if (!/:\d+$/.test(entry)) hosts.add(`${entry}:${port}`);
+  }
+  return hosts;
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -80,7 +117,33 @@ const MIME: Record<string, string> = {
 /** The largest request body taken; the app never sends more than a few kilobytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** The deepest JSON body taken; the app's bodies nest two levels at most. */
+export const MAX_BODY_DEPTH = 32;
+
 class BodyTooLarge extends Error {}
+class BodyTooDeep extends Error {}
+
+/**
+ * Whether JSON text nests deeper than `limit`, read in one pass before it is
+ * parsed: a deep body would be stored and later overflow the stack of every
+ * answer that writes it out.
+ */
+export function nestsDeeperThan(raw: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < raw.length; index += 1) {
+    const char = raw[index];
+    if (inString) {
+      if (char === '\\') index += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === '}' || char === ']') depth -= 1;
+  }
+  return false;
+}
 
 async function readBody(req: http.IncomingMessage): Promise<unknown> {
   const declared = Number(req.headers['content-length']);
@@ -96,6 +159,7 @@ async function readBody(req: http.IncomingMessage): Promise<unknown> {
   const raw = Buffer.concat(chunks).toString('utf8');
   const type = req.headers['content-type'] ?? '';
   if (type.includes('application/json')) {
+    if (nestsDeeperThan(raw, MAX_BODY_DEPTH)) throw new BodyTooDeep();
     try {
       return JSON.parse(raw);
     } catch {
@@ -108,19 +172,29 @@ async function readBody(req: http.IncomingMessage): Promise<unknown> {
   return raw;
 }
 
+/** The type and text of an answer; throws when its JSON cannot be written. */
+function replyBody(reply: Reply): [string, string] {
+  if (reply.json !== undefined) return ['application/json', JSON.stringify(reply.json)];
+  if (reply.html !== undefined) return ['text/html; charset=utf-8', reply.html];
+  return ['text/plain; charset=utf-8', reply.text ?? ''];
+}
+
 function send(res: http.ServerResponse, reply: Reply, cors: Headers = {}) {
-  const headers = { ...cors, ...reply.headers };
-  const status = reply.status ?? 200;
-  if (reply.json !== undefined) {
-    res.writeHead(status, { 'content-type': 'application/json', ...headers });
-    res.end(JSON.stringify(reply.json));
-  } else if (reply.html !== undefined) {
-    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...headers });
-    res.end(reply.html);
-  } else {
-    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
-    res.end(reply.text ?? '');
+  // The body is made before the status line goes out, so an answer that
+  // cannot be written is a 500 rather than a 200 cut short.
+  let type: string;
+  let body: string;
+  let status = reply.status ?? 200;
+  let headers = { ...cors, ...reply.headers };
+  try {
+    [type, body] = replyBody(reply);
+  } catch (error) {
+    [type, body] = replyBody({ json: { message: (error as Error).message } });
+    status = 500;
+    headers = { ...cors };
   }
+  res.writeHead(status, { 'content-type': type, ...headers });
+  res.end(body);
 }
 
 async function serveStatic(
@@ -173,8 +247,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = options.state ?? createState(options.generatedIncidents);
   const host = options.host ?? '127.0.0.1';
   const configured = (options.allowedOrigins ?? []).map(toOrigin);
+  const configuredHosts = parseAllowedHosts((options.allowedHosts ?? []).join(','));
   let origin = '';
   let appOrigins = new Set<string>();
+  let hosts = new Set<string>();
 
   // Browsers name the page that calls in `Origin`. Only the app's own pages
   // may: any other page open in the same browser could otherwise sign in,
@@ -183,13 +259,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const corsFor = (req: http.IncomingMessage): Headers | undefined => {
     const from = req.headers.origin;
     if (from === undefined) return { vary: 'origin' };
-    // A page this server served, under whatever name the browser reached it by.
-    const sameOrigin = req.headers.host !== undefined && from === `http://${req.headers.host}`;
+    // A page this server served, under one of its own names (the Host check
+    // has already refused any other).
+    const sameOrigin = from === `http://${req.headers.host}`;
     if (!sameOrigin && !appOrigins.has(from)) return undefined;
     return { ...CORS_HEADERS, 'access-control-allow-origin': from, vary: 'origin' };
   };
 
   const server = http.createServer(async (req, res) => {
+    // A page of any site whose name its owner points at 127.0.0.1 (DNS
+    // rebinding) reaches this server as its own origin, so its Origin says
+    // nothing; the name it asked for, in Host, does.
+    const host = req.headers.host?.toLowerCase();
+    if (host === undefined || !hosts.has(host)) {
+      send(res, {
+        status: 403,
+        text: `The dev server answers only under its own names; to allow ${req.headers.host ?? 'a request without a Host'}, add it to DEV_SERVER_ALLOWED_HOSTS.`,
+      });
+      return;
+    }
     const cors = corsFor(req);
     try {
       if (!cors) {
@@ -244,6 +332,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         // Close the connection too: the rest of the body is not read.
         res.setHeader('connection', 'close');
         send(res, { status: 413, json: { message: 'Payload Too Large' } }, cors);
+      } else if (error instanceof BodyTooDeep) {
+        send(
+          res,
+          { status: 400, json: { message: `The body nests deeper than ${MAX_BODY_DEPTH} levels` } },
+          cors,
+        );
       } else {
         send(res, { status: 500, json: { message: (error as Error).message } }, cors);
       }
@@ -267,6 +361,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...EXPO_WEB_ORIGINS,
     ...configured,
   ]);
+  hosts = ownHosts(host, port, configuredHosts);
 
   return {
     url: origin,

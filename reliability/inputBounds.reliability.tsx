@@ -1,7 +1,7 @@
 /* Hostile values where coordinates and feed texts come in: a searched place
- * off the globe selects nothing, a broken stored Watch Zone opens inside the
- * editor's range and on the globe, the address lookup answers for any value,
- * the dev server refuses a zone of no size or off the globe, and a line break
+ * off the globe selects nothing, a broken stored Watch Zone opens on the
+ * globe with its own size or the slider's minimum, the address lookup
+ * answers for any value, the dev server refuses a zone of no size or off the globe, and a line break
  * in a feed text never adds a line to the share text. */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -112,17 +112,29 @@ describe('a stored Watch Zone', () => {
     ['longitude 1e308', { longitude: 1e308 }],
   ];
 
-  it('opens in the editor inside the slider and on the globe, and goes on so', async () => {
+  // A size is kept as stored, so that a change of name never resizes a zone;
+  // what is no size opens at the slider's minimum.
+  const isSize = (radius: unknown): radius is number =>
+    typeof radius === 'number' && Number.isFinite(radius) && radius > 0;
+
+  it("opens in the editor on the globe, with its size or the slider's minimum, and goes on so", async () => {
     const home = await renderHome();
-    for (const [name, broken] of BROKEN) {
+    for (const [name, broken] of [
+      ...BROKEN,
+      ['radius 60 km', { radius: 60000 }],
+      ['radius 3 km', { radius: 3000 }],
+    ] as typeof BROKEN) {
       await check('fuzzed screens', 'Watch Zone editor stored zone', name, async () => {
+        const given = { ...stored, ...broken };
         await act(async () =>
-          home.navigation.navigate('CreateWatchZone', { watch: { ...stored, ...broken } as Watch }),
+          home.navigation.navigate('CreateWatchZone', { watch: given as Watch }),
         );
         const text = textOf(await screen.findByText(/^Incidents within/));
         const km = Number(/within (\S+) km/.exec(text)?.[1]);
-        expect(km).toBeGreaterThanOrEqual(MIN_RADIUS / 1000);
-        expect(km).toBeLessThanOrEqual(MAX_RADIUS / 1000);
+        expect(km * 1000).toBe(isSize(given.radius) ? given.radius : MIN_RADIUS);
+        const thumb = screen.getByTestId('radius-slider').props.value as number;
+        expect(thumb).toBeGreaterThanOrEqual(MIN_RADIUS);
+        expect(thumb).toBeLessThanOrEqual(MAX_RADIUS);
         fireEvent.press(screen.getByRole('button', { name: 'Next' }));
         await waitFor(() =>
           expect(home.navigation.getCurrentRoute()?.name).toBe('EditWatchZoneDetail'),
@@ -135,16 +147,19 @@ describe('a stored Watch Zone', () => {
     }
   });
 
-  it('starts the editor on the globe and inside the slider whatever the record holds', () => {
+  it('starts the editor on the globe, keeping any size and giving no size the minimum', () => {
     checkProperty(
       'fuzzed screens',
       'Watch Zone editor stored zone',
-      fc.record({ latitude: anyCoordinate, longitude: anyCoordinate, radius: anyCoordinate }),
+      fc.record({
+        latitude: anyCoordinate,
+        longitude: anyCoordinate,
+        radius: fc.oneof(anyCoordinate, fc.double({ min: 1, max: 1e7, noNaN: true })),
+      }),
       (given) => {
         const record = startingRecord(undefined, given as Partial<Watch>);
         expect(isLatLngOnGlobe(record as LatLng)).toBe(true);
-        expect(record.radius).toBeGreaterThanOrEqual(MIN_RADIUS);
-        expect(record.radius).toBeLessThanOrEqual(MAX_RADIUS);
+        expect(record.radius).toBe(isSize(given.radius) ? given.radius : MIN_RADIUS);
       },
       300,
     );

@@ -65,6 +65,48 @@ describe('the app server stand-in', () => {
     expect(answer.status).toBe(400);
   });
 
+  it('keeps only the fields the app sends for a zone, new or changed', async () => {
+    const token = await anonymous();
+    const address = { addressLine1: '27 Gap Road', addressLine2: 'Hollis Gap VLD' };
+    const created = await call('POST', '/watches', {
+      token,
+      body: { ...HOME, ...address, colour: 'red', x: [[['deep']]] },
+    });
+    expect(created.status).toBe(201);
+    const changed = await call('PATCH', `/watches/${created.data.id}`, {
+      token,
+      body: { name: 'Renamed', x: [[['deep']]], __proto__: { admin: true } },
+    });
+    expect(changed.status).toBe(200);
+    const stored = {
+      ...HOME,
+      ...address,
+      name: 'Renamed',
+      id: created.data.id,
+      userId: expect.any(String),
+    };
+    expect(changed.data).toEqual(stored);
+    expect((await call('GET', '/watches', { token })).data).toEqual([stored]);
+  });
+
+  it('refuses a body nested past 32 levels, and goes on listing the account zones', async () => {
+    const token = await anonymous();
+    const created = await call('POST', '/watches', { token, body: HOME });
+    const nested = (depth: number) => `{"x":${'['.repeat(depth - 1)}1${']'.repeat(depth - 1)}}`;
+    const send = (body: string) =>
+      axios.patch(`${server.url}/api/watches/${created.data.id}`, body, {
+        headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        validateStatus: () => true,
+      });
+    expect((await send(nested(32))).status).toBe(200);
+    const refused = await send(`{"name":"Deep",${nested(5000).slice(1)}`);
+    expect(refused.status).toBe(400);
+    expect(refused.data).toEqual({ message: expect.stringContaining('32') });
+    const listed = await call('GET', '/watches', { token });
+    expect(listed.status).toBe(200);
+    expect(listed.data).toEqual([created.data]);
+  });
+
   it.each([
     ['a radius of 0', { radius: 0 }],
     ['a negative radius', { radius: -5000 }],

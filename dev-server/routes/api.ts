@@ -414,7 +414,20 @@ const friendRoutes: Route[] = [
 
 // ---- Watch Zones ----
 
-function watchFields(body: Record<string, unknown>, partial: boolean) {
+// The fields the app sends for a zone. Anything else is dropped, not kept:
+// a stored field is written out in every list of the account, so whatever a
+// client adds would travel to every device.
+const WATCH_FIELDS = [
+  'name',
+  'latitude',
+  'longitude',
+  'radius',
+  'addressLine1',
+  'addressLine2',
+  ...FLAGS,
+] as const;
+
+function watchFields(body: Record<string, unknown>, partial: boolean): Partial<ApiWatch> {
   if ('id' in body || 'userId' in body) throw bad('"id" and "userId" cannot be set');
   const check = (field: string, kind: 'string' | 'number' | 'boolean', required: boolean) => {
     const value = body[field];
@@ -440,7 +453,9 @@ function watchFields(body: Record<string, unknown>, partial: boolean) {
   check('addressLine1', 'string', false);
   check('addressLine2', 'string', false);
   for (const flag of FLAGS) check(flag, 'boolean', true);
-  return body;
+  const fields: Record<string, unknown> = {};
+  for (const field of WATCH_FIELDS) if (body[field] !== undefined) fields[field] = body[field];
+  return fields as Partial<ApiWatch>;
 }
 
 function userWatches(api: ApiState, userId: string): ApiWatch[] {

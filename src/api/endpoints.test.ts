@@ -327,7 +327,11 @@ describe('Watch Zones', () => {
     expect(sent().body).toEqual(body);
     expect(result).toEqual(changed);
     expect(result).not.toBe(changed);
-    await expect(fresh.api.listWatches()).resolves.toEqual([expect.objectContaining(body)]);
+    // The server keeps a zone's own fields only.
+    const { extra: _extra, ...stored } = body;
+    const [listedAgain] = await fresh.api.listWatches();
+    expect(listedAgain).toEqual(expect.objectContaining(stored));
+    expect(listedAgain).not.toHaveProperty('extra');
   });
 
   it('refuses a second zone of the same name, on create and on update', async () => {

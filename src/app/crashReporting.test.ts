@@ -288,6 +288,62 @@ describe('every form a secret takes', () => {
       extra({ body: JSON.stringify(inJson(1, { password: 'f13ld-pass' })) }),
       'f13ld-pass',
     ],
+    // A quoted value straight after the name, and the other ways people write one.
+    ...(
+      [
+        ['password="q-pass1"', 'q-pass1'],
+        ["token='q-t0ken'", 'q-t0ken'],
+        ['deviceToken="q-d3vice"', 'q-d3vice'],
+        ['code="q-c0de-77"', 'q-c0de-77'],
+        ['key="q-k3y"', 'q-k3y'],
+        ['Cookie="sid=q-c00kie"', 'q-c00kie'],
+        ['password= "q-pass2"', 'q-pass2'],
+        ["PASSWORD = 'q-pass3'", 'q-pass3'],
+        ['Cookie: "q-c00kie2"', 'q-c00kie2'],
+        ['password="half \\"quoted\\" q-pass4"', 'q-pass4'],
+        ['password="never closed q-pass5', 'q-pass5'],
+      ] as const
+    ).flatMap(([text, secret]): [string, () => void, string][] => [
+      [`${text} in a console line`, crumb(`retrying with ${text} now`), secret],
+      [`${text} in an error message`, failure(`login failed, ${text}`), secret],
+    ]),
+    [
+      'a header pair logged as an argument',
+      () => {
+        // eslint-disable-next-line no-console -- a console line is what becomes the breadcrumb
+        console.warn('headers', [['x-api-key', 'c0ns0le-k3y']]);
+      },
+      'c0ns0le-k3y',
+    ],
+    [
+      'header entries written as text',
+      crumb(
+        `sent ${String(Object.entries({ accept: 'application/json', 'X-Api-Key': 'str1ng-k3y' }))}`,
+      ),
+      'str1ng-k3y',
+    ],
+    [
+      'raw headers written as text',
+      crumb(`raw ${String(['Host', 'api.test', 'Cookie', 'sid=r4w-c00k13', 'Accept', '*/*'])}`),
+      'r4w-c00k13',
+    ],
+    [
+      'raw headers as a list',
+      extra({ rawHeaders: ['Host', 'api.test', 'x-api-key', 'r4w-l1st-k3y'] }),
+      'r4w-l1st-k3y',
+    ],
+    ['cookies as JSON text', crumb('request {"cookies":{"sid":"js0n-c00k13"}}'), 'js0n-c00k13'],
+    [
+      'headers as JSON text inside a sentence',
+      failure('failed with {"url":"/x","headers":[["X-API-Key","js0n-p41r"]]} after 3 tries'),
+      'js0n-p41r',
+    ],
+    ['a single-quoted record', crumb("sent {'password': 'squ0ted-pass'}"), 'squ0ted-pass'],
+    [
+      'a single-quoted record of cookies',
+      crumb("sent {'cookies': {'sid': 'squ0ted-c00k13'}}"),
+      'squ0ted-c00k13',
+    ],
   ])('%s', async (_case, send, secret) => {
     send();
     Sentry.captureException(new Error('after'));

@@ -29,33 +29,19 @@ const isErrorCode = (value: unknown) => typeof value === 'string' && ERROR_CODE.
 // A value as JSON text writes it: a string (escapes and all) or a number.
 const JSON_VALUE = '"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\w.+-]*';
 
-/** Keeps an error code given where a sign-in code could stand; blanks the rest. */
-const unlessErrorCode =
-  (blank: (prefix: string) => string) =>
-  (whole: string, prefix: string, name: string, value: string) => {
-    const bare = /^["']/.test(value) ? value.slice(1, -1) : value;
-    return CODE_KEY.test(name) && isErrorCode(bare) ? whole : blank(prefix);
-  };
-
-const TEXT_RULES: [RegExp, string | ((...parts: string[]) => string)][] = [
+const TEXT_RULES: [RegExp, string][] = [
   // "/devices/<push token>/…": the token is a path part; "register" is not a token.
   [/(\/devices\/)(?!register\b)[^/?#\s"']+/gi, `$1${FILTERED}`],
-  // Header lines as they show in logged requests: "Cookie: a=1; b=2".
+  // Header lines as they show in logged requests: "Cookie: a=1; b=2". A
+  // quoted value is left to the named values below, which blank it whole.
   [
-    /\b(authorization|proxy-authorization|cookie|set-cookie|x-api-key)(\s*:\s*)[^\r\n"]+/gi,
+    /\b(authorization|proxy-authorization|cookie|set-cookie|x-api-key)(\s*:\s*)(?!["'\s])[^\r\n"]+/gi,
     `$1$2${FILTERED}`,
   ],
   [/\b(bearer|basic)\s+[^\s"',;]+/gi, `$1 ${FILTERED}`],
   // Signed tokens (JWTs) wherever they stand.
   [/\beyJ[\w-]{6,}(?:\.[\w-]+){0,2}/g, FILTERED],
-  // Query and form values: code=…, key=…, access_token=…, newPassword=…
-  [new RegExp(`(^|[^\\w-])(${PARAM_NAME}|${CODE_NAME})=([^&#\\s"',;]*)`, 'gi'), `$1$2=${FILTERED}`],
-  // The same fields inside JSON text (request bodies, quoted records).
-  [
-    new RegExp(`("(${SECRET_NAME}|${CODE_NAME})"\\s*:\\s*)(${JSON_VALUE})`, 'gi'),
-    unlessErrorCode((prefix) => `${prefix}"${FILTERED}"`),
-  ],
-  // A request's parameters as JSON: {"params":{"key":"…"}}.
+  // A request's parameters as JSON that did not parse: {"params":{"key":"…"}}.
   [
     new RegExp(
       `("(?:params|query|searchParams|queryParams)"\\s*:\\s*\\{[^{}]*?"key"\\s*:\\s*)(${JSON_VALUE})`,
@@ -63,26 +49,125 @@ const TEXT_RULES: [RegExp, string | ((...parts: string[]) => string)][] = [
     ),
     `$1"${FILTERED}"`,
   ],
-  // Headers or parameters as a list of pairs: [["x-api-key","…"]].
-  [
-    new RegExp(`(\\[\\s*"(${PARAM_NAME}|${CODE_NAME})"\\s*,\\s*)(${JSON_VALUE})`, 'gi'),
-    unlessErrorCode((prefix) => `${prefix}"${FILTERED}"`),
-  ],
-  // Plain text as people write it: "deviceToken: …", "password = …".
-  [
-    new RegExp(
-      `((?:^|[^\\w-])(${SECRET_NAME}|${CODE_NAME})\\s*[:=]\\s*)("[^"\\r\\n]*"|'[^'\\r\\n]*'|[^\\s"',;&#]+)`,
-      'gi',
-    ),
-    unlessErrorCode((prefix) => `${prefix}${FILTERED}`),
-  ],
 ];
 
+// A secret name, bare or quoted, and what joins it to its value: "password: …",
+// "password=…", 'token': '…', "x-api-key,…" (a header list written as text).
+const NAMED_VALUE = new RegExp(
+  `(^|[^\\w-])(["']?)(${PARAM_NAME}|${CODE_NAME})\\2(\\s*)([:=,])(\\s*)`,
+  'gi',
+);
+
+/** Whether a name joined to a value this way makes that value a secret. */
+function namesSecret(name: string, joiner: string, quoted: boolean, spaced: boolean): boolean {
+  if (CODE_KEY.test(name)) return true;
+  // "key" and the header names stand beside their value in a parameter or
+  // header list; "key: …" in prose is a list or route key.
+  if (joiner === '=') return PARAM_KEY.test(name);
+  // "token, then" is prose; only a list written as text has nothing around the comma.
+  if (joiner === ',') return PARAM_KEY.test(name) && (quoted || !spaced);
+  return SECRET_KEY.test(name);
+}
+
+const isLineEnd = (char: string) => char === '\n' || char === '\r';
+
+/** Where a quoted value ends: after its closing quote, else at the end of its line. */
+function quotedEnd(text: string, start: number): { end: number; closed: boolean } {
+  const quote = text[start];
+  for (let index = start + 1; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (char === '\\') index += 1;
+    else if (char === quote) return { end: index + 1, closed: true };
+    else if (isLineEnd(char)) return { end: index, closed: false };
+  }
+  return { end: text.length, closed: false };
+}
+
+const OPENING = new Set(['{', '[', '(']);
+const CLOSING = new Set(['}', ']', ')']);
+
+/** Where a bracketed value (a record or list) ends: at its closing bracket, else the text's end. */
+function bracketedEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let index = start; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (char === '"' || char === "'") {
+      const { end, closed } = quotedEnd(text, index);
+      if (!closed) return text.length;
+      index = end - 1;
+    } else if (OPENING.has(char)) depth += 1;
+    else if (CLOSING.has(char)) {
+      depth -= 1;
+      if (depth === 0) return index + 1;
+    }
+  }
+  return text.length;
+}
+
+// A bare value ends at a blank or a separator; after a quoted name (JSON and
+// its relatives) also at the bracket that closes the record.
+const BARE_END = /[\s"',;&#]/;
+const BARE_END_IN_RECORD = /[\s"',;}\]]/;
+const BARE_END_IN_LIST = /[\s,\]]/;
+
+/**
+ * Blanks the value of every secret name in `text` whole: quoted (even one
+ * never closed), a record or list in brackets, or a bare word. One pass, each
+ * value read once, so the work stays linear in the text.
+ */
+function blankNamedValues(text: string): string {
+  let out = '';
+  let from = 0;
+  NAMED_VALUE.lastIndex = 0;
+  for (let match = NAMED_VALUE.exec(text); match; match = NAMED_VALUE.exec(text)) {
+    const [whole, before, quote, name, spaceBefore, joiner, spaceAfter] = match as unknown as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
+    const start = match.index + whole.length;
+    if (!namesSecret(name, joiner, quote !== '', spaceBefore !== '' || spaceAfter !== '')) {
+      // The name may end where another begins ("key=token=…"): look again just after it.
+      NAMED_VALUE.lastIndex = match.index + before.length + 1;
+      continue;
+    }
+    const first = text[start];
+    let end = start;
+    let blank = FILTERED;
+    let bare: string | undefined;
+    if (first === '"' || first === "'") {
+      const quoted = quotedEnd(text, start);
+      end = quoted.end;
+      blank = quoted.closed ? `${first}${FILTERED}${first}` : `${first}${FILTERED}`;
+      bare = text.slice(start + 1, quoted.closed ? end - 1 : end);
+    } else if (first !== undefined && OPENING.has(first)) {
+      end = bracketedEnd(text, start);
+    } else {
+      const stop = joiner === ',' ? BARE_END_IN_LIST : quote ? BARE_END_IN_RECORD : BARE_END;
+      while (end < text.length && !stop.test(text[end]!)) end += 1;
+    }
+    bare ??= text.slice(start, end);
+    if (end === start || (CODE_KEY.test(name) && isErrorCode(bare))) {
+      NAMED_VALUE.lastIndex = start;
+      continue;
+    }
+    out += text.slice(from, start) + blank;
+    from = end;
+    NAMED_VALUE.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
+
 const applyRules = (text: string) =>
-  TEXT_RULES.reduce(
-    (result, [pattern, replacement]) =>
-      result.replace(pattern, replacement as (substring: string, ...args: string[]) => string),
-    text,
+  blankNamedValues(
+    TEXT_RULES.reduce(
+      (result, [pattern, replacement]) => result.replace(pattern, replacement),
+      text,
+    ),
   );
 
 // Percent-decodes what can be decoded, leaving a broken escape as it stands.
@@ -119,8 +204,56 @@ const decodeStep = (text: string) => {
 // text holds few levels; this many covers any of them and bounds the work.
 const MAX_DECODING_ROUNDS = 16;
 
-export function scrubText(text: string): string {
-  let scrubbed = applyRules(text);
+/** Where each outermost `{…}` or `[…]` of a text starts and ends, found in one pass. */
+function bracketSpans(text: string): [number, number][] {
+  const spans: [number, number][] = [];
+  let depth = 0;
+  let start = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (depth > 0 && char === '"') {
+      const { end, closed } = quotedEnd(text, index);
+      if (!closed) break;
+      index = end - 1;
+    } else if (char === '{' || char === '[') {
+      if (depth === 0) start = index;
+      depth += 1;
+    } else if ((char === '}' || char === ']') && depth > 0) {
+      depth -= 1;
+      if (depth === 0) spans.push([start, index + 1]);
+    }
+  }
+  return spans;
+}
+
+/**
+ * JSON inside a text (a logged body, a record written into a message) is
+ * parsed and walked like any record, so a secret field is blanked whatever
+ * its value holds. What does not parse is left to the text rules.
+ */
+function scrubJsonSpans(text: string, depth: number): string {
+  if (!text.includes('{') && !text.includes('[')) return text;
+  let out = '';
+  let from = 0;
+  for (const [start, end] of bracketSpans(text)) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text.slice(start, end));
+    } catch {
+      continue;
+    }
+    const walk: Walk = { copies: new WeakMap(), changed: false };
+    const scrubbed = scrubValue(parsed, walk, false, depth + 1);
+    // Untouched JSON keeps its own spelling.
+    if (!walk.changed) continue;
+    out += text.slice(from, start) + JSON.stringify(scrubbed);
+    from = end;
+  }
+  return out + text.slice(from);
+}
+
+export function scrubText(text: string, depth = 0): string {
+  let scrubbed = applyRules(depth < MAX_DEPTH ? scrubJsonSpans(text, depth) : text);
   // A secret may hide percent-encoded (a code inside redirect_uri,
   // "%2Fdevices%2F…") or in JSON that went into a JSON string, at any depth:
   // take one level off at a time, and when a level holds a secret, report
@@ -141,34 +274,55 @@ function isSecretEntry(key: string, value: unknown, asParameter: boolean): boole
   return CODE_KEY.test(key) && !isErrorCode(value);
 }
 
-function scrubValue(value: unknown, copies: WeakMap<object, unknown>, inParams: boolean): unknown {
-  if (typeof value === 'string') return scrubText(value);
+// Records nest a few levels; anything deeper than this is not walked but
+// blanked whole, so a hostile nesting can neither hide a secret nor exhaust the stack.
+const MAX_DEPTH = 32;
+
+/** One walk over a record: the copies made so far, and whether anything was blanked. */
+type Walk = { copies: WeakMap<object, unknown>; changed: boolean };
+
+const blanked = (walk: Walk) => {
+  walk.changed = true;
+  return FILTERED;
+};
+
+function scrubValue(value: unknown, walk: Walk, inParams: boolean, depth: number): unknown {
+  if (typeof value === 'string') {
+    const scrubbed = scrubText(value, depth);
+    if (scrubbed !== value) walk.changed = true;
+    return scrubbed;
+  }
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return blanked(walk);
+  const { copies } = walk;
   // A record met twice (or inside itself) gets the one scrubbed copy.
   if (copies.has(value)) return copies.get(value);
   if (Array.isArray(value)) {
     const list: unknown[] = [];
     copies.set(value, list);
-    // A header or parameter list: [["x-api-key", "…"], ["accept", "…"]].
-    const [name, item] = value;
-    if (value.length === 2 && typeof name === 'string' && isSecretEntry(name, item, true)) {
-      list.push(name, FILTERED);
-      return list;
+    for (let index = 0; index < value.length; index += 1) {
+      const entry: unknown = value[index];
+      list.push(scrubValue(entry, walk, false, depth + 1));
+      // A header or parameter list, in pairs or flat as raw headers come:
+      // [["x-api-key", "…"]], ["Host", "…", "Cookie", "…"].
+      if (typeof entry === 'string' && isSecretEntry(entry, value[index + 1], true)) {
+        list.push(blanked(walk));
+        index += 1;
+      }
     }
-    for (const entry of value) list.push(scrubValue(entry, copies, false));
     return list;
   }
   const copy: Record<string, unknown> = {};
   copies.set(value, copy);
   for (const [key, item] of Object.entries(value)) {
     copy[key] = isSecretEntry(key, item, inParams)
-      ? FILTERED
-      : scrubValue(item, copies, PARAMS_RECORD.test(key));
+      ? blanked(walk)
+      : scrubValue(item, walk, PARAMS_RECORD.test(key), depth + 1);
   }
   return copy;
 }
 
 /** A copy of a crash report or breadcrumb with every secret replaced. */
 export function scrubSecrets<T>(record: T): T {
-  return scrubValue(record, new WeakMap(), false) as T;
+  return scrubValue(record, { copies: new WeakMap(), changed: false }, false, 0) as T;
 }

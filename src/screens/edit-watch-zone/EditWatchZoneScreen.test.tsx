@@ -6,7 +6,7 @@ import { fix, nativeLocation, permission } from '../../../test/deviceLocation';
 import { makeIncident } from '../../../test/factories';
 import { mapHandles } from '../../../test/mocks/react-native-maps';
 import { renderHome, withHomeTimers, type RenderedHome } from '../../../test/renderHome';
-import { createUser, type Watch } from '../../api';
+import { createUser, createWatch, listWatches, type Watch } from '../../api';
 import { regionFromZone } from '../../map';
 
 jest.mock('expo-notifications', () => require('../../../test/mocks/expo-notifications'));
@@ -113,8 +113,6 @@ describe('the Watch Zone editor, first step', () => {
   it.each([
     ['a radius of 0', { radius: 0 }, { radius: 5000 }],
     ['a negative radius', { radius: -5000 }, { radius: 5000 }],
-    ['a radius past the slider', { radius: 60500 }, { radius: 50000 }],
-    ['a radius of a million km', { radius: 1e9 }, { radius: 50000 }],
     ['a latitude off the globe', { latitude: 1000 }, DEFAULT],
     ['a longitude past the date line', { longitude: -181 }, DEFAULT],
   ])('opens a stored zone with %s where the editor can hold it', async (_, broken, opened) => {
@@ -201,4 +199,59 @@ describe('the Watch Zone editor, first step', () => {
     await screen.findByText('9 Cliff Parade');
     expect(await next(home)).toMatchObject(FERNCLIFF);
   });
+});
+
+describe('a stored zone whose radius the slider cannot show', () => {
+  // The server holds zones the app never made; the slider reaches 5 to 50 km.
+  const routeNames = (home: RenderedHome) =>
+    home.navigation.getRootState()?.routes.map((route) => route.name);
+  const SERVER_ROUND_TRIP = { timeout: 10_000 };
+
+  /** The zone as the server holds it, opened at the second step as My Watch Zones opens it. */
+  async function openStored(radius: number) {
+    const { userId: _userId, ...given } = stored;
+    await createWatch({ ...given, radius } as Watch, []);
+    const [zone] = await listWatches();
+    const home = await renderHome();
+    await act(async () => home.navigation.navigate('EditWatchZoneDetail', { watch: zone! }));
+    await screen.findByPlaceholderText('Name your Watch Zone');
+    return { home, zone: zone! };
+  }
+
+  async function renameAndSave(home: RenderedHome) {
+    fireEvent.changeText(screen.getByPlaceholderText('Name your Watch Zone'), 'Renamed');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(routeNames(home)).toEqual(['IncidentMap']), SERVER_ROUND_TRIP);
+    return listWatches();
+  }
+
+  it.each([60000, 3000])('keeps a radius of %d m through a change of name', async (radius) => {
+    const { home, zone } = await openStored(radius);
+    expect(await renameAndSave(home)).toEqual([{ ...zone, name: 'Renamed', radius }]);
+  });
+
+  it.each([
+    [60000, 50000],
+    [3000, 5000],
+  ])(
+    'shows a radius of %d m on the first step with the thumb at %d, and keeps it until the slider moves',
+    async (radius, thumb) => {
+      const { home } = await openStored(radius);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await waitFor(() => expect(home.navigation.getCurrentRoute()?.name).toBe('CreateWatchZone'));
+      expect(screen.getByText(/^Incidents within/)).toHaveTextContent(
+        `Incidents within ${radius / 1000} km`,
+      );
+      expect(screen.getByTestId('radius-slider').props.value).toBe(thumb);
+      expect((await next(home)).radius).toBe(radius);
+      expect((await renameAndSave(home))[0]?.radius).toBe(radius);
+
+      // Once moved, the slider's value is the radius.
+      const [renamed] = await listWatches();
+      await act(async () => home.navigation.navigate('CreateWatchZone', { watch: renamed! }));
+      await screen.findByText(/^Incidents within/);
+      fireEvent(screen.getByTestId('radius-slider'), 'valueChange', thumb);
+      expect((await next(home)).radius).toBe(thumb);
+    },
+  );
 });

@@ -31,9 +31,11 @@ export function isBelow(state: Pick<NavigationState, 'routes' | 'index'>, name: 
 /**
  * The zone as the editor starts it: the last known position, 5 km, and
  * whatever the caller gave. A broken stored zone must not travel on through
- * "Save": a centre off the globe keeps the starting centre, and a radius the
- * slider cannot give (none, zero, negative, or far past its end) opens at the
- * nearest end of the slider, its minimum for anything that is not a size.
+ * "Save": a centre off the globe keeps the starting centre, and a radius that
+ * is no size (none, zero, negative, not a number) starts at the slider's
+ * minimum. A size the slider cannot show (the server holds zones the app
+ * never made) is kept as stored, so that renaming a zone does not resize it;
+ * the thumb stands at the nearer end until the user moves it.
  */
 export function startingRecord(
   position: LatLng | undefined,
@@ -53,8 +55,6 @@ export function startingRecord(
   }
   const radius = record.radius;
   record.radius =
-    typeof radius === 'number' && radius > 0 && Number.isFinite(radius)
-      ? Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, radius))
-      : MIN_RADIUS;
+    typeof radius === 'number' && radius > 0 && Number.isFinite(radius) ? radius : MIN_RADIUS;
   return record;
 }
