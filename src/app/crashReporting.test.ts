@@ -250,6 +250,7 @@ describe('every form a secret takes', () => {
     ['a deviceId key', extra({ user: { deviceId: 'legacy-device-0001' } }), 'legacy-device-0001'],
     ['a device_id field', crumb('migrate device_id=legacy-device-0002'), 'legacy-device-0002'],
     ['a set-cookie line', crumb('Set-Cookie: sid=s3t-l1ne; Path=/'), 's3t-l1ne'],
+    ['a quoted cookie in a line', crumb('Cookie: a=1; b="qu0t3d c00k13"'), 'qu0t3d c00k13'],
     [
       "a request's cookies",
       () =>

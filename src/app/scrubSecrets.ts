@@ -32,10 +32,12 @@ const JSON_VALUE = '"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\w.+-]*';
 const TEXT_RULES: [RegExp, string][] = [
   // "/devices/<push token>/…": the token is a path part; "register" is not a token.
   [/(\/devices\/)(?!register\b)[^/?#\s"']+/gi, `$1${FILTERED}`],
-  // Header lines as they show in logged requests: "Cookie: a=1; b=2". A
-  // quoted value is left to the named values below, which blank it whole.
+  // Header lines as they show in logged requests: "Cookie: a=1; b="x y"". A
+  // value that starts quoted is left to the named values below, which blank
+  // it whole; quotes inside the line go with it, and a lone quote (the end of
+  // the JSON string that held the line) ends it.
   [
-    /\b(authorization|proxy-authorization|cookie|set-cookie|x-api-key)(\s*:\s*)(?!["'\s])[^\r\n"]+/gi,
+    /\b(authorization|proxy-authorization|cookie|set-cookie|x-api-key)(\s*:\s*)(?!["'\s])(?:[^\r\n"]|"[^\r\n"]*")+/gi,
     `$1$2${FILTERED}`,
   ],
   [/\b(bearer|basic)\s+[^\s"',;]+/gi, `$1 ${FILTERED}`],
