@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { renderScreenTitle } from './ScreenTitle';
 import { useFontScale, useTheme } from '../theme';
 
 /**
@@ -9,6 +10,7 @@ import { useFontScale, useTheme } from '../theme';
  * header lays them flush against both. The same gutter on each side keeps a
  * right-hand "Next" or "Save" as far from the edge as the menu button is on
  * the left. The native stack hands these styles to the web header as they are.
+ * The web title is the app's own, which a screen's focus can go to.
  */
 export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
   const { spacing } = useTheme();
@@ -18,6 +20,7 @@ export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
         ? ({
             headerLeftContainerStyle: { paddingStart: spacing.gutter },
             headerRightContainerStyle: { paddingEnd: spacing.gutter },
+            headerTitle: renderScreenTitle,
           } as NativeStackNavigationOptions)
         : {},
     [spacing.gutter],

@@ -6,6 +6,7 @@ import {
 import React, { useEffect, useMemo } from 'react';
 
 import { DrawerScreen } from './DrawerScreen';
+import { DRAWER_OVERLAY_LABEL } from './useDrawerFocus';
 import { useOnboardingContext } from '../../contexts';
 import { useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { Flags } from '../../config';
@@ -59,6 +60,7 @@ export function DrawerStack() {
       // Each section stack draws its own header; the menu button opens the drawer.
       headerShown: false,
       swipeEnabled: false,
+      overlayAccessibilityLabel: DRAWER_OVERLAY_LABEL,
     }),
     [defaultScreenOptions],
   );

@@ -18,6 +18,10 @@ export function HtmlPage({ html }: { html: string }) {
         srcDoc: document,
         sandbox: HTML_PAGE_SANDBOX,
         referrerPolicy: 'no-referrer',
+        // A Tab stop of its own even when the document holds no link: with
+        // focus in it, the browser scrolls it with the arrow keys, PageDown
+        // and Space, as it does any page.
+        tabIndex: 0,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </Box>

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { afterPaint, recoverFocus } from './focusRecovery';
+
+type ScreenEvents = {
+  addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
+};
+
+/**
+ * On the web a stack hides the screens below the top one, and focus would
+ * fall to the page with the control that held it. When a screen comes on
+ * top, focus goes to its title if it opened anew, or back to the control
+ * that left it if the user returned to it.
+ */
+export function ScreenFocus({ navigation }: { navigation: ScreenEvents }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let left: HTMLElement | null = null;
+    let pending = () => {};
+    const offBlur = navigation.addListener('blur', () => {
+      const active = document.activeElement;
+      left = active instanceof HTMLElement && active !== document.body ? active : null;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      pending();
+      const back = left;
+      left = null;
+      pending = afterPaint(() => recoverFocus(back));
+    });
+    return () => {
+      pending();
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return null;
+}
