@@ -5,6 +5,7 @@ import { afterPaint, recoverFocus } from './focusRecovery';
 
 type ScreenEvents = {
   addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
+  isFocused: () => boolean;
 };
 
 /**
@@ -28,6 +29,8 @@ export function ScreenFocus({ navigation }: { navigation: ScreenEvents }) {
       left = null;
       pending = afterPaint(() => recoverFocus(back));
     });
+    // A screen opened for the first time was focused before it could listen.
+    if (navigation.isFocused()) pending = afterPaint(() => recoverFocus());
     return () => {
       pending();
       offBlur();

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 
 import { buildHtmlPage } from './buildHtmlPage';
 import { Box } from '../../components';
@@ -7,23 +7,48 @@ import { Box } from '../../components';
 // only open a tapped link in a new tab of its own, the browser's "system".
 export const HTML_PAGE_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
+type FocusEvent = { target: unknown; currentTarget: unknown; relatedTarget: unknown };
+
 /** The incident's document in a sandboxed frame that runs no script. */
 export function HtmlPage({ html }: { html: string }) {
   const document = useMemo(() => `<base target="_blank">\n${buildHtmlPage(html)}`, [html]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Tab skips a frame whose document holds nothing focusable, so the frame's
+  // box is the Tab stop and hands focus on into the document, where the
+  // browser scrolls it with the arrow keys, PageDown and Space. Focus coming
+  // back out of the document (Shift+Tab) stays on the box, where Escape
+  // closes the page and the next Shift+Tab goes on to the header.
+  const onFocus = useCallback((event: FocusEvent) => {
+    const box = event.currentTarget as HTMLElement;
+    const from = event.relatedTarget;
+    // Only focus arriving from before the box, in the header, goes on in.
+    const fromBefore =
+      from instanceof Node &&
+      !box.contains(from) &&
+      (from.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    if (event.target === box && fromBefore) frame.current?.focus();
+  }, []);
   return (
     <Box flex={1} background="surface">
-      {React.createElement('iframe', {
-        'data-testid': 'html-page',
-        title: 'Information',
-        srcDoc: document,
-        sandbox: HTML_PAGE_SANDBOX,
-        referrerPolicy: 'no-referrer',
-        // A Tab stop of its own even when the document holds no link: with
-        // focus in it, the browser scrolls it with the arrow keys, PageDown
-        // and Space, as it does any page.
-        tabIndex: 0,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      {React.createElement(
+        'div',
+        {
+          role: 'group',
+          'aria-label': 'Information',
+          tabIndex: 0,
+          onFocus,
+          style: { display: 'flex', flex: 1 },
+        },
+        React.createElement('iframe', {
+          ref: frame,
+          'data-testid': 'html-page',
+          title: 'Information',
+          srcDoc: document,
+          sandbox: HTML_PAGE_SANDBOX,
+          referrerPolicy: 'no-referrer',
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        }),
+      )}
     </Box>
   );
 }

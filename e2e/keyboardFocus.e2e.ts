@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  AT_FIRE,
+  E2E_NATIONAL_WEB_DIR,
+  E2E_WEB_DIR,
+  openApp,
+  type AppSession,
+} from './harness';
+
+// What a keyboard-only user meets beyond what axe reads: where focus goes
+// after each step, whether links take Enter, whether the open drawer keeps
+// Tab to itself, and whether an incident's own page scrolls from the keyboard.
+
+const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
+  locator.filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
+const link = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('link', { name, exact: typeof name === 'string' })).first();
+const field = (page: Page, placeholder: string) =>
+  visible(page.getByPlaceholder(placeholder, { exact: true }));
+
+/** The focused element as a screen reader would name it; "<body>" when focus is on nothing. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '<body>';
+    return (
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      element.textContent?.trim() ??
+      ''
+    );
+  });
+
+const focusOnBody = (page: Page) =>
+  page.evaluate(() => !document.activeElement || document.activeElement === document.body);
+
+/** Presses Tab until `name` has focus; fails after `most` presses. */
+async function tabTo(page: Page, name: string, most = 60): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  assert.fail(`"${name}" is reached with Tab (focus is on "${await focusedName(page)}")`);
+}
+
+/** Types into the field Tab reaches, over whatever it held. */
+async function typeInto(page: Page, placeholder: string, text: string) {
+  await tabTo(page, placeholder);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+async function openHome(webDir: string, html?: string): Promise<AppSession> {
+  const session = await openApp('/', webDir);
+  const { page } = session;
+  if (html) {
+    const [fire, ...rest] = session.server.state.incidents;
+    session.server.state.incidents = [{ ...fire!, html }, ...rest];
+  }
+  await page.context().setGeolocation(AT_FIRE);
+  await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
+  await page.reload();
+  await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
+  page.setDefaultTimeout(15_000);
+  return session;
+}
+
+/**
+ * Presses a key and records the step when focus ends on nothing: the next
+ * Tab would start again from the top of the page.
+ */
+function focusWatch(page: Page) {
+  const lost: string[] = [];
+  return {
+    lost,
+    async press(step: string, key = 'Enter', on?: Locator) {
+      if (on) await on.focus();
+      await page.keyboard.press(key);
+      await page.waitForTimeout(400);
+      if (await focusOnBody(page)) lost.push(step);
+    },
+    async check(step: string) {
+      await page.waitForTimeout(400);
+      if (await focusOnBody(page)) lost.push(step);
+    },
+  };
+}
+
+const frameEndY = async (page: Page) =>
+  (await page.frameLocator('[data-testid="html-page"]').getByText('The end.').boundingBox())?.y ??
+  NaN;
+
+const LONG_HTML =
+  Array.from({ length: 60 }, (_, i) => `<p>Paragraph ${i + 1} of the fire's story.</p>`).join('') +
+  '<p>The end.</p>';
+
+for (const [edition, webDir] of [
+  ['home-state', E2E_WEB_DIR],
+  ['national', E2E_NATIONAL_WEB_DIR],
+] as const) {
+  describe(`the ${edition} edition, keyboard only`, () => {
+    let session: AppSession;
+    let page: Page;
+    before(async () => {
+      session = await openHome(webDir, LONG_HTML);
+      page = session.page;
+    });
+    after(async () => {
+      await session?.close();
+    });
+
+    test('the open drawer is a modal: Tab stays in it, the overlay still closes it', async () => {
+      const inertBefore = await page.locator('[inert]:not(.maplibregl-marker)').count();
+      const menu = button(page, 'Menu');
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Home');
+      const outside: string[] = [];
+      for (const key of [...Array(20).fill('Tab'), ...Array(20).fill('Shift+Tab')] as string[]) {
+        await page.keyboard.press(key);
+        const where = await page.evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return '<body>';
+          return element.closest('[inert], [aria-hidden="true"]')
+            ? (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
+            : null;
+        });
+        if (where !== null) outside.push(`${key}: ${where}`);
+      }
+      assert.deepEqual(outside, [], 'every press stays inside the drawer');
+
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Menu',
+      );
+      assert.equal(await page.locator('[inert]:not(.maplibregl-marker)').count(), inertBefore, 'nothing left inert');
+
+      // A click on the dimming beside the drawer still closes it.
+      await menu.click();
+      await page.getByRole('menuitem', { name: 'Home' }).waitFor();
+      await page.mouse.click(380, 400);
+      await page.getByRole('menuitem', { name: 'Home' }).waitFor({ state: 'detached' });
+      assert.equal(await page.locator('[inert]:not(.maplibregl-marker)').count(), inertBefore);
+    });
+
+    test('text links take Enter: an address where they have one, and focus comes back to them', async () => {
+      const watch = focusWatch(page);
+      await watch.press('open the drawer', 'Enter', button(page, 'Menu'));
+      await watch.press('Information', 'Enter', page.getByRole('menuitem', { name: 'Information' }));
+      await watch.press('Disclaimer', 'Enter', button(page, 'Disclaimer'));
+      // The agency's address, as people type it.
+      const agency = visible(page.getByRole('link').filter({ hasText: /\w\.\w/ })).first();
+      assert.match((await agency.getAttribute('href')) ?? '', /^https?:\/\//, 'an <a href>');
+      const agencyName = (await agency.textContent()) ?? '';
+      await watch.press('an agency link', 'Enter', agency);
+      const close = button(page, 'Close');
+      await close.waitFor();
+      await watch.press('Escape from the web view', 'Escape');
+      await close.waitFor({ state: 'detached' });
+      assert.equal(await focusedName(page), agencyName, 'focus is back on the link');
+      assert.deepEqual(watch.lost, []);
+    });
+
+    test('the information page scrolls from the keyboard and Escape closes it', async () => {
+      const watch = focusWatch(page);
+      while ((await button(page, 'Menu').count()) === 0) {
+        await visible(page.getByRole('link', { name: /, back$/ }))
+          .last()
+          .click();
+      }
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Map' }).click();
+      const fire = session.server.state.incidents[0]!;
+      await page.getByTestId(`${fire.identifier}:main-pin`).click();
+      await watch.press('open the details', 'Enter', button(page, 'Incident details summary'));
+      const details = visible(page.getByTestId('incident-details')).last();
+      const more = details.getByRole('button', { name: 'More information' }).first();
+      await watch.press('open the information page', 'Enter', more);
+      await page.frameLocator('[data-testid="html-page"]').getByText('The end.').waitFor();
+
+      // Escape from the page's own header.
+      await watch.press('Escape from the header', 'Escape');
+      await page.locator('[data-testid="html-page"]').waitFor({ state: 'detached' });
+      assert.equal(await focusedName(page), 'More information', 'focus is back on the button');
+      await watch.press('open it again', 'Enter');
+      await page.frameLocator('[data-testid="html-page"]').getByText('The end.').waitFor();
+
+      // The frame is a named Tab stop, and its document scrolls with the keys.
+      for (let press = 0; press < 5; press += 1) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate(() => document.activeElement?.tagName === 'IFRAME')) break;
+      }
+      assert.ok(await page.evaluate(() => document.activeElement?.tagName === 'IFRAME'));
+      let at = await frameEndY(page);
+      for (const key of ['PageDown', 'ArrowDown', 'Space']) {
+        await page.keyboard.press(key === 'Space' ? ' ' : key);
+        await page.waitForTimeout(300);
+        const now = await frameEndY(page);
+        assert.ok(now < at, `${key} scrolls the document (${at} → ${now})`);
+        at = now;
+      }
+      // Out of the document and closed from the keyboard.
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedName(page), 'Information');
+      await watch.press('Escape from the frame', 'Escape');
+      await page.locator('[data-testid="html-page"]').waitFor({ state: 'detached' });
+      assert.deepEqual(watch.lost, []);
+    });
+  });
+}
