@@ -3,13 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  AT_FIRE,
-  E2E_NATIONAL_WEB_DIR,
-  E2E_WEB_DIR,
-  openApp,
-  type AppSession,
-} from './harness';
+import { AT_FIRE, E2E_NATIONAL_WEB_DIR, E2E_WEB_DIR, openApp, type AppSession } from './harness';
 
 // What a keyboard-only user meets beyond what axe reads: where focus goes
 // after each step, whether links take Enter, whether the open drawer keeps
@@ -139,7 +133,11 @@ for (const [edition, webDir] of [
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Menu',
       );
-      assert.equal(await page.locator('[inert]:not(.maplibregl-marker)').count(), inertBefore, 'nothing left inert');
+      assert.equal(
+        await page.locator('[inert]:not(.maplibregl-marker)').count(),
+        inertBefore,
+        'nothing left inert',
+      );
 
       // A click on the dimming beside the drawer still closes it.
       await menu.click();
@@ -152,7 +150,11 @@ for (const [edition, webDir] of [
     test('text links take Enter: an address where they have one, and focus comes back to them', async () => {
       const watch = focusWatch(page);
       await watch.press('open the drawer', 'Enter', button(page, 'Menu'));
-      await watch.press('Information', 'Enter', page.getByRole('menuitem', { name: 'Information' }));
+      await watch.press(
+        'Information',
+        'Enter',
+        page.getByRole('menuitem', { name: 'Information' }),
+      );
       await watch.press('Disclaimer', 'Enter', button(page, 'Disclaimer'));
       // The agency's address, as people type it.
       const agency = visible(page.getByRole('link').filter({ hasText: /\w\.\w/ })).first();
@@ -211,6 +213,90 @@ for (const [edition, webDir] of [
       await watch.press('Escape from the frame', 'Escape');
       await page.locator('[data-testid="html-page"]').waitFor({ state: 'detached' });
       assert.deepEqual(watch.lost, []);
+    });
+
+    test(`the ${edition} account screens from the keyboard alone, focus never on nothing`, async () => {
+      const { server } = session;
+      await page.reload();
+      await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
+      const email = `keys-${edition}@example.test`;
+      const [first, second] = ['Bushfire1!', 'Firetrail9?'];
+      const code = server.state.api.verificationCode;
+      const lost: string[] = [];
+      const enter = async (step: string) => {
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(400);
+        if (await focusOnBody(page)) lost.push(step);
+      };
+      const openAccount = async (item: string) => {
+        await tabTo(page, 'Menu');
+        await enter('open the drawer');
+        await tabTo(page, item);
+        await enter(item);
+      };
+      const signedInAs = (wanted: boolean) =>
+        page
+          .getByRole('menuitem', {
+            name: wanted ? 'My Account' : 'Log In (V2)',
+            includeHidden: true,
+          })
+          .waitFor({ state: 'attached', timeout: 10_000 });
+      {
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+        // Sign up and confirm.
+        await openAccount('Log In (V2)');
+        await tabTo(page, 'Sign up');
+        await enter('the "Sign up" link');
+        await field(page, 'Confirm password').waitFor();
+        await typeInto(page, 'Email address', email);
+        await typeInto(page, 'Password', first);
+        await typeInto(page, 'Confirm password', first);
+        await tabTo(page, 'Sign up');
+        await enter('sign up');
+        await typeInto(page, 'Verification code', code);
+        await tabTo(page, 'Verify');
+        await enter('verify');
+        await tabTo(page, 'Continue');
+        await enter('continue');
+        await signedInAs(true);
+
+        // Log out, then log in again.
+        const logOut = async () => {
+          await openAccount('My Account');
+          await tabTo(page, 'Logout');
+          await enter('log out');
+          await signedInAs(false);
+        };
+        await logOut();
+        await openAccount('Log In (V2)');
+        await typeInto(page, 'Email address', email);
+        await typeInto(page, 'Password', first);
+        await tabTo(page, 'Log in');
+        await enter('log in');
+        await signedInAs(true);
+        await logOut();
+
+        // The forgotten password.
+        await openAccount('Log In (V2)');
+        await tabTo(page, 'Forgot your password?');
+        await enter('the "Forgot your password?" link');
+        await button(page, 'Send email').waitFor();
+        await typeInto(page, 'Email address', email);
+        await tabTo(page, 'Send email');
+        await enter('send the reset e-mail');
+        await typeInto(page, 'Verification code', code);
+        await typeInto(page, 'Password', second);
+        await typeInto(page, 'Confirm password', second);
+        await tabTo(page, 'Change password');
+        await enter('change the password');
+        await tabTo(page, 'Continue');
+        await enter('continue');
+        await signedInAs(true);
+
+        assert.equal(server.state.api.accounts.get(email)?.password, second);
+        assert.deepEqual(lost, [], 'steps after which focus was on nothing');
+      }
     });
   });
 }
