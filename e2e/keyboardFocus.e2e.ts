@@ -300,3 +300,80 @@ for (const [edition, webDir] of [
     });
   });
 }
+
+// The screens of the every-screen walk, reached and left with keys: after
+// each step focus is on something, never on the page itself.
+for (const [edition, webDir] of [
+  ['home-state', E2E_WEB_DIR],
+  ['national', E2E_NATIONAL_WEB_DIR],
+] as const) {
+  test(`the ${edition} screens walked by keyboard never leave focus on nothing`, async () => {
+    const session = await openApp('/', webDir);
+    const { page } = session;
+    page.setDefaultTimeout(15_000);
+    const watch = focusWatch(page);
+    const menuItem = (name: string) => page.getByRole('menuitem', { name, exact: true });
+    const section = async (name: string) => {
+      await watch.press('open the drawer', 'Enter', button(page, 'Menu'));
+      await watch.press(`the drawer's "${name}"`, 'Enter', menuItem(name));
+    };
+    try {
+      await page.context().setGeolocation(AT_FIRE);
+      await page.getByTestId('onboarding-pages').waitFor({ timeout: 20_000 });
+      await watch.press('close onboarding', 'Enter', button(page, 'Close'));
+      await watch.press('all hazards', 'Enter', button(page, 'All Hazards'));
+      await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
+
+      await watch.press('open the map types', 'Enter', button(page, 'Change map type'));
+      await watch.press('Escape from the map types', 'Escape');
+      if (edition === 'national') {
+        await watch.press('open the filters', 'Enter', button(page, 'Filters'));
+        await watch.press('Escape from the filters', 'Escape');
+      }
+      await watch.press('open the address search', 'Enter', button(page, 'Search'));
+      await page.keyboard.type('12 Example');
+      const address = button(page, '12 Example Street, Sampletown VLD');
+      await address.waitFor();
+      await watch.press('pick an address', 'Enter', address);
+
+      await watch.press('the list', 'Enter', page.getByRole('tab', { name: 'List' }));
+      const card = visible(
+        page.getByTestId('incident-list').getByRole('button', { name: 'Incident details summary' }),
+      ).first();
+      await card.waitFor();
+      await watch.press('open the details', 'Enter', card);
+      await watch.press('leave the details', 'Enter', link(page, /back$/));
+      await watch.press('the map', 'Enter', page.getByRole('tab', { name: 'Map' }));
+
+      for (const name of ['My Watch Zones', 'My Notifications', 'Information', 'Log In (V2)']) {
+        await section(name);
+      }
+      await section('My Watch Zones');
+      await watch.press('add a Watch Zone', 'Enter', button(page, 'Add Watch Zone'));
+      await page.getByTestId('edit-watch-zone-circle').waitFor();
+      await watch.press('next', 'Enter', button(page, 'Next'));
+      await field(page, 'Name your Watch Zone').focus();
+      await page.keyboard.type('Beach house');
+      await watch.press('save', 'Enter', button(page, 'Save'));
+      const zone = visible(page.getByLabel('Edit watch zone')).first();
+      await zone.waitFor();
+      await watch.press('open the zone', 'Enter', zone);
+      await watch.press('delete', 'Enter', button(page, 'Delete Watch Zone'));
+      await watch.press(
+        'confirm',
+        'Enter',
+        page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }),
+      );
+
+      await section('My Notifications');
+      const entry = visible(page.getByText('Total Fire Ban', { exact: true })).first();
+      await watch.press('open a notification', 'Enter', entry);
+      await watch.press('Escape from the notification', 'Escape');
+
+      await section('Home');
+      assert.deepEqual(watch.lost, [], 'steps after which focus was on nothing');
+    } finally {
+      await session.close();
+    }
+  });
+}

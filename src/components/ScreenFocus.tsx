@@ -28,6 +28,14 @@ export function ScreenFocus({ navigation }: { navigation: ScreenEvents }) {
       const back = left;
       left = null;
       pending = afterPaint(() => recoverFocus(back));
+      // The screen that covered this one may leave a moment later (a dialog
+      // answered first, then the screen closed): look once more.
+      const later = setTimeout(() => recoverFocus(back), 500);
+      const first = pending;
+      pending = () => {
+        first();
+        clearTimeout(later);
+      };
     });
     // A screen opened for the first time was focused before it could listen.
     if (navigation.isFocused()) pending = afterPaint(() => recoverFocus());

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import { buildHtmlPage } from './buildHtmlPage';
 import { Box } from '../../components';
@@ -12,7 +12,6 @@ type FocusEvent = { target: unknown; currentTarget: unknown; relatedTarget: unkn
 /** The incident's document in a sandboxed frame that runs no script. */
 export function HtmlPage({ html }: { html: string }) {
   const document = useMemo(() => `<base target="_blank">\n${buildHtmlPage(html)}`, [html]);
-  const frame = useRef<HTMLIFrameElement>(null);
   // Tab skips a frame whose document holds nothing focusable, so the frame's
   // box is the Tab stop and hands focus on into the document, where the
   // browser scrolls it with the arrow keys, PageDown and Space. Focus coming
@@ -26,7 +25,7 @@ export function HtmlPage({ html }: { html: string }) {
       from instanceof Node &&
       !box.contains(from) &&
       (from.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-    if (event.target === box && fromBefore) frame.current?.focus();
+    if (event.target === box && fromBefore) box.querySelector('iframe')?.focus();
   }, []);
   return (
     <Box flex={1} background="surface">
@@ -40,7 +39,6 @@ export function HtmlPage({ html }: { html: string }) {
           style: { display: 'flex', flex: 1 },
         },
         React.createElement('iframe', {
-          ref: frame,
           'data-testid': 'html-page',
           title: 'Information',
           srcDoc: document,
