@@ -171,13 +171,8 @@ for (const [edition, webDir] of [
 
     test('the information page scrolls from the keyboard and Escape closes it', async () => {
       const watch = focusWatch(page);
-      while ((await button(page, 'Menu').count()) === 0) {
-        await visible(page.getByRole('link', { name: /, back$/ }))
-          .last()
-          .click();
-      }
-      await button(page, 'Menu').click();
-      await page.getByRole('menuitem', { name: 'Map' }).click();
+      await page.reload();
+      await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
       const fire = session.server.state.incidents[0]!;
       await page.getByTestId(`${fire.identifier}:main-pin`).click();
       await watch.press('open the details', 'Enter', button(page, 'Incident details summary'));
