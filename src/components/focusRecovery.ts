@@ -62,14 +62,15 @@ function lastUsable(
   selector: string,
   also: (element: HTMLElement) => boolean = () => true,
 ): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll(selector))
-    .filter(canTakeFocus)
-    .filter(also)
-    .pop();
+  return Array.from(document.querySelectorAll(selector)).filter(canTakeFocus).filter(also).pop();
 }
 
 /** Runs once the page has drawn what the last change shows. */
 export function afterPaint(run: () => void): () => void {
+  // Nothing to draw outside a browser page (the unit tests' renderer).
+  if (typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') {
+    return () => {};
+  }
   let second = 0;
   const first = requestAnimationFrame(() => {
     second = requestAnimationFrame(run);

@@ -25,7 +25,9 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const messageId = useId();
   const { id, title, message, buttons, options } = alert;
   // Read while drawing, before the dialog takes focus: what raised it.
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
   // The modal gives focus back itself when the opener is still there; an
   // answer that changed the screen (a deletion, a sign-out) needs more.
   useEffect(() => () => void afterPaint(() => recoverFocus(opener)), [opener]);
