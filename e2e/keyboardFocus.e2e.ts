@@ -34,6 +34,18 @@ const focusedName = (page: Page) =>
 const focusOnBody = (page: Page) =>
   page.evaluate(() => !document.activeElement || document.activeElement === document.body);
 
+/**
+ * Whether focus is still on the page itself once a step has settled: a step
+ * that waits on the server (a deletion, a sign-in) changes the screen late.
+ */
+async function settlesOnBody(page: Page): Promise<boolean> {
+  await page.waitForTimeout(400);
+  for (let wait = 0; wait < 8 && (await focusOnBody(page)); wait += 1) {
+    await page.waitForTimeout(200);
+  }
+  return focusOnBody(page);
+}
+
 /** Presses Tab until `name` has focus; fails after `most` presses. */
 async function tabTo(page: Page, name: string, most = 60): Promise<void> {
   for (let press = 0; press < most; press += 1) {
@@ -76,12 +88,7 @@ function focusWatch(page: Page) {
     async press(step: string, key = 'Enter', on?: Locator) {
       if (on) await on.focus();
       await page.keyboard.press(key);
-      await page.waitForTimeout(400);
-      if (await focusOnBody(page)) lost.push(step);
-    },
-    async check(step: string) {
-      await page.waitForTimeout(400);
-      if (await focusOnBody(page)) lost.push(step);
+      if (await settlesOnBody(page)) lost.push(step);
     },
   };
 }
