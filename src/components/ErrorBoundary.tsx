@@ -2,6 +2,7 @@ import { captureException } from '@sentry/react-native';
 import React from 'react';
 
 import { Button } from './Button';
+import { ScreenFocus } from './ScreenFocus';
 import { Stack, Text } from './primitives';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong';
@@ -68,8 +69,20 @@ const screenFallback = (retry: () => void) => <ScreenErrorMessage onRetry={retry
 /**
  * For a navigator's `screenLayout`: every screen sits inside its own
  * boundary, so a crash shows the message in that screen and leaves the
- * header, the drawer and the other screens working.
+ * header, the drawer and the other screens working. On the web the layout
+ * also keeps keyboard focus on the screen shown (`ScreenFocus`).
  */
-export function screenErrorLayout({ children }: { children: React.ReactElement }) {
-  return <ErrorBoundary fallback={screenFallback}>{children}</ErrorBoundary>;
+export function screenErrorLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation?: React.ComponentProps<typeof ScreenFocus>['navigation'];
+}) {
+  return (
+    <ErrorBoundary fallback={screenFallback}>
+      {children}
+      {navigation ? <ScreenFocus navigation={navigation} /> : null}
+    </ErrorBoundary>
+  );
 }

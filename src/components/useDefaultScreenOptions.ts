@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { renderScreenTitle } from './ScreenTitle';
 import { useFontScale, useTheme } from '../theme';
 
 /**
@@ -14,6 +15,8 @@ import { useFontScale, useTheme } from '../theme';
  * their buttons, so with large text a long title ran under "Next" or "Save".
  * Here the buttons keep their width and the title gives way, cut short with
  * an ellipsis.
+ *
+ * The web title is the app's own, which a screen's focus can go to.
  */
 export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
   const { spacing } = useTheme();
@@ -24,6 +27,7 @@ export function useHeaderEdgeOptions(): NativeStackNavigationOptions {
             headerLeftContainerStyle: { paddingStart: spacing.gutter, minWidth: 'auto' },
             headerRightContainerStyle: { paddingEnd: spacing.gutter, minWidth: 'auto' },
             headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+            headerTitle: renderScreenTitle,
           } as NativeStackNavigationOptions)
         : {},
     [spacing.gutter],

@@ -1,22 +1,14 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { afterPaint, focusablesIn, recoverFocus } from './focusRecovery';
 import { useLatest } from '../app/lifecycle';
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
-  );
-}
 
 /**
  * On the web a screen shown as a dialog behaves as one from the keyboard:
  * focus moves into it when it opens, Tab and Shift+Tab go round inside it,
- * and Escape closes it. `active` is false while another screen covers it.
+ * and Escape closes it; once it has gone, focus goes back to the control
+ * that opened it. `active` is false while another screen covers it.
  */
 export function useDialogFocus(
   dialog: RefObject<View | null>,
@@ -24,11 +16,25 @@ export function useDialogFocus(
   onClose: () => void,
 ): void {
   const closeRef = useLatest(onClose);
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // Unmounted: the dialog has closed, and what opened it is shown again.
+    return () => {
+      const back = opener.current;
+      afterPaint(() => recoverFocus(back));
+    };
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !active) return;
     const root = dialog.current as unknown as HTMLElement | null;
     if (!root) return;
+    const before = document.activeElement;
+    if (!opener.current && before instanceof HTMLElement && !root.contains(before)) {
+      opener.current = before;
+    }
     if (!root.contains(document.activeElement)) (focusablesIn(root)[0] ?? root).focus();
 
     const onKey = (event: KeyboardEvent) => {

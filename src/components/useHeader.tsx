@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { HeaderIconButton } from './HeaderButtons';
 import { CloseIcon } from '../icons';
@@ -74,5 +75,20 @@ export function useHeaderWithClose(side: string, title?: string) {
   useHeader(
     side === 'left' ? { title, headerLeft: closeButton } : { title, headerRight: closeButton },
     [],
+  );
+  // On the web, Escape does what the Close button does while the screen is on top.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'web') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        // An alert or a dialog over the screen answers its own Escape.
+        if ((event.target as Element | null)?.closest?.('[aria-modal="true"]')) return;
+        event.preventDefault();
+        navigation.goBack();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [navigation]),
   );
 }

@@ -7,6 +7,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { DrawerScreen } from './DrawerScreen';
+import { DRAWER_OVERLAY_LABEL } from './useDrawerFocus';
 import { useOnboardingContext } from '../../contexts';
 import { useDefaultScreenOptions, screenErrorLayout } from '../../components';
 import { Flags } from '../../config';
@@ -69,6 +70,7 @@ export function DrawerStack() {
       headerShown: false,
       swipeEnabled: false,
       ...(reduceMotion ? REDUCED_MOTION_OPTIONS : {}),
+      overlayAccessibilityLabel: DRAWER_OVERLAY_LABEL,
     }),
     [defaultScreenOptions, reduceMotion],
   );

@@ -2,13 +2,18 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { afterPaint, focusablesIn, recoverFocus } from '../../components/focusRecovery';
 import { useLatest } from '../lifecycle';
+
+/** The name of the dimming beside the open drawer, which closes it on a click. */
+export const DRAWER_OVERLAY_LABEL = 'Close drawer';
 
 /**
  * Keyboard and screen-reader users follow the drawer as a sighted user does:
- * closed, it takes no focus and is not read out; opened, focus moves to its
- * first item; closed again, focus goes back to where it was (the menu button),
- * or to the menu button of the screen now shown. Escape closes it.
+ * closed, it takes no focus and is not read out; opened, it is a modal: focus
+ * moves to its first item, everything behind it is inert and Tab goes round
+ * inside it; closed again, focus goes back to where it was (the menu button),
+ * or to the title of the screen now shown. Escape closes it.
  */
 export function useDrawerFocus(
   drawer: RefObject<View | null>,
@@ -30,29 +35,78 @@ export function useDrawerFocus(
     if (open) {
       const active = document.activeElement;
       opener.current = active instanceof HTMLElement ? active : null;
+      const released = inertBehind(element);
       const first = (menu.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(
         '[role="menuitem"]:not([aria-disabled="true"])',
       );
       first?.focus();
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') closeRef.current();
+        if (event.key === 'Tab') keepTabIn(element, event);
       };
       document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      return () => {
+        document.removeEventListener('keydown', onKey);
+        released();
+      };
     }
     const back = opener.current;
     opener.current = null;
-    if (!back) return;
-    // A choice may have left the opener on a screen no longer shown.
-    if (back.isConnected && !back.closest('[inert]') && back.getClientRects().length > 0) {
-      back.focus();
-    } else visibleMenuButton()?.focus();
+    // A choice may have left the opener on a screen no longer shown; the
+    // screen now shown is drawn on the next frames.
+    return afterPaint(() => recoverFocus(back));
   }, [status, drawer, menu, closeRef]);
 }
 
-function visibleMenuButton(): HTMLElement | undefined {
-  const buttons = document.querySelectorAll<HTMLElement>('[role="button"][aria-label="Menu"]');
-  return Array.from(buttons).find(
-    (button) => !button.closest('[inert], [aria-hidden="true"]') && button.offsetParent !== null,
-  );
+function keepTabIn(root: HTMLElement, event: KeyboardEvent) {
+  const stops = focusablesIn(root);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return;
+  const at = document.activeElement;
+  const outside = !root.contains(at);
+  if (event.shiftKey && (outside || at === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || at === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Makes everything on the page but the drawer inert, except the dimming
+ * beside it, which still closes the drawer on a click. Returns the undo,
+ * which leaves alone what something else had made inert.
+ */
+function inertBehind(drawer: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  const keep = [drawer];
+  let parent = drawer.parentElement;
+  while (parent && parent !== document.body) {
+    const overlay = parent.querySelector<HTMLElement>(
+      `button[aria-label="${DRAWER_OVERLAY_LABEL}"]`,
+    );
+    if (overlay) {
+      keep.push(overlay);
+      break;
+    }
+    parent = parent.parentElement;
+  }
+  const onPath = (node: Element) => keep.some((kept) => node === kept || node.contains(kept));
+  // Beside each step up from what stays usable, everything else goes inert.
+  for (const kept of keep) {
+    for (let at: HTMLElement | null = kept; at && at !== document.body; at = at.parentElement) {
+      const here: HTMLElement = at;
+      for (const sibling of Array.from(here.parentElement?.children ?? [])) {
+        if (!(sibling instanceof HTMLElement) || sibling === here || sibling.inert) continue;
+        if (onPath(sibling)) continue;
+        sibling.inert = true;
+        made.push(sibling);
+      }
+    }
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
 }

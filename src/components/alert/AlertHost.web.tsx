@@ -1,6 +1,7 @@
-import React, { useCallback, useId, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type AlertButton } from 'react-native';
 
+import { afterPaint, recoverFocus } from '../focusRecovery';
 import { currentAlert, removeAlert, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 import { useTheme } from '../../theme';
 import { Heading, PressableOpacityBox, Stack, Text } from '../primitives';
@@ -23,6 +24,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const titleId = useId();
   const messageId = useId();
   const { id, title, message, buttons, options } = alert;
+  // Read while drawing, before the dialog takes focus: what raised it.
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
+  // The modal gives focus back itself when the opener is still there; an
+  // answer that changed the screen (a deletion, a sign-out) needs more.
+  useEffect(() => () => void afterPaint(() => recoverFocus(opener)), [opener]);
 
   // The dialog leaves before the handler runs, so an alert the handler raises
   // waits its turn behind any already queued, as on a phone.

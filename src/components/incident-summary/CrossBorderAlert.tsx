@@ -29,7 +29,9 @@ export function CrossBorderAlert({ incident }: { incident: Incident }) {
       {page ? (
         <Stack direction="row" gap="xsmall" align="center">
           <InfoIcon fillTone="muted" size="xxsmall" />
-          <TextLink onPress={openPage}>More information</TextLink>
+          <TextLink onPress={openPage} href={page}>
+            More information
+          </TextLink>
         </Stack>
       ) : null}
     </Stack>

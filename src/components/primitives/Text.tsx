@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import {
+  Platform,
   Text as NativeText,
   type GestureResponderEvent,
   type TextProps as NativeTextProps,
@@ -24,6 +25,8 @@ export type TextProps = Omit<NativeTextProps, 'onPress'> & {
   weight?: 'medium' | 'semi';
   align?: 'center' | 'right';
   onPress?: (event: GestureResponderEvent) => void;
+  /** On the web, the address a pressable text leads to: it is drawn as a real link. */
+  href?: string;
   children?: React.ReactNode;
 };
 
@@ -38,6 +41,8 @@ export function Text({
   align,
   style,
   maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
+  onPress,
+  href,
   children,
   ...rest
 }: TextProps) {
@@ -58,12 +63,57 @@ export function Text({
   return (
     <NativeText
       {...rest}
+      {...pressProps(onPress, href, rest.accessibilityRole)}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[sizeKey ? typography.text[sizeKey] : undefined, own, style]}
     >
       <InsideTextContext.Provider value>{children}</InsideTextContext.Provider>
     </NativeText>
   );
+}
+
+type WebKeyEvent = { key?: string; nativeEvent?: { key?: string } };
+type WebClickEvent = {
+  preventDefault?: () => void;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+};
+
+/**
+ * A pressable text on the web is a link that works from the keyboard: an
+ * `<a href>` where it has an address (the browser's own Enter, copy and
+ * new-tab work; a plain click stays in the app), else a `role="link"` that
+ * follows Enter as a link does. Phones take the tap as it is.
+ */
+function pressProps(
+  onPress: TextProps['onPress'],
+  href: string | undefined,
+  role: TextProps['accessibilityRole'],
+): object {
+  if (!onPress) return {};
+  if (Platform.OS !== 'web') return { onPress };
+  if (href) {
+    return {
+      href,
+      onPress: (event: GestureResponderEvent) => {
+        const click = event as unknown as WebClickEvent;
+        // A modified click opens the address beside the app, as on any link.
+        if (click.ctrlKey || click.metaKey || click.shiftKey) return;
+        click.preventDefault?.();
+        onPress(event);
+      },
+    };
+  }
+  return {
+    onPress,
+    accessibilityRole: role ?? 'link',
+    onKeyDown: (event: WebKeyEvent) => {
+      if ((event.nativeEvent?.key ?? event.key) === 'Enter') {
+        onPress(event as unknown as GestureResponderEvent);
+      }
+    },
+  };
 }
 
 export type HeadingProps = Omit<NativeTextProps, 'onPress'> & {
@@ -103,16 +153,19 @@ export function Heading({
 
 export type TextLinkProps = {
   onPress?: (event: GestureResponderEvent) => void;
+  /** The address the link opens, when it has one. */
+  href?: string;
   children?: React.ReactNode;
   testID?: string;
 };
 
 /** A tappable run of text inside a sentence. */
-export function TextLink({ onPress, children, testID }: TextLinkProps) {
+export function TextLink({ onPress, href, children, testID }: TextLinkProps) {
   return (
     <Text
       accessibilityRole="link"
       onPress={onPress}
+      href={href}
       tone="brandLight"
       weight="medium"
       style={{ textDecorationLine: 'underline' }}

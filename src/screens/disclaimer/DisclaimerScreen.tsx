@@ -85,11 +85,17 @@ export function DisclaimerScreen({ navigation }: DisclaimerScreenProps) {
         <NoticeRow icon={VldOnlyIcon}>{COVERAGE}</NoticeRow>
         <NoticeRow icon={ActionEarlyIcon}>
           {ACT_EARLY.beforeFireLink}
-          <TextLink onPress={() => openAgency(FIRE_AGENCY_PAGES.home, 'VLD KRW')}>
+          <TextLink
+            onPress={() => openAgency(FIRE_AGENCY_PAGES.home, 'VLD KRW')}
+            href={FIRE_AGENCY_PAGES.home}
+          >
             {withoutScheme(FIRE_AGENCY_PAGES.home)}
           </TextLink>
           {ACT_EARLY.beforeFloodLink}
-          <TextLink onPress={() => openAgency(FLOOD_AGENCY_PAGES.home, 'VLD BRL')}>
+          <TextLink
+            onPress={() => openAgency(FLOOD_AGENCY_PAGES.home, 'VLD BRL')}
+            href={FLOOD_AGENCY_PAGES.home}
+          >
             {withoutScheme(FLOOD_AGENCY_PAGES.home)}
           </TextLink>
           {ACT_EARLY.end}
