@@ -9,6 +9,7 @@ import {
   E2E_WEB_DIR,
   expectAccessible,
   openApp,
+  reloadHome,
   type AppSession,
 } from './harness';
 
@@ -215,7 +216,7 @@ for (const [edition, webDir] of [
       await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
       const feed = await holdFeed(page);
       try {
-        await page.reload();
+        await reloadHome(page);
         const status = page.getByTestId('feed-status');
         await status.waitFor({ state: 'attached', timeout: 20_000 });
         assert.equal(await status.getAttribute('aria-live'), 'polite');

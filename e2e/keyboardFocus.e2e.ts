@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { AT_FIRE, E2E_NATIONAL_WEB_DIR, E2E_WEB_DIR, openApp, type AppSession } from './harness';
+import {
+  AT_FIRE,
+  E2E_NATIONAL_WEB_DIR,
+  E2E_WEB_DIR,
+  openApp,
+  reloadHome,
+  type AppSession,
+} from './harness';
 
 // What a keyboard-only user meets beyond what axe reads: where focus goes
 // after each step, whether links take Enter, whether the open drawer keeps
@@ -71,7 +78,7 @@ async function openHome(webDir: string, html?: string): Promise<AppSession> {
   }
   await page.context().setGeolocation(AT_FIRE);
   await page.evaluate(() => window.localStorage.setItem('onboarded', 'yes'));
-  await page.reload();
+  await reloadHome(page);
   await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
   page.setDefaultTimeout(15_000);
   return session;
@@ -178,7 +185,7 @@ for (const [edition, webDir] of [
 
     test('the information page scrolls from the keyboard and Escape closes it', async () => {
       const watch = focusWatch(page);
-      await page.reload();
+      await reloadHome(page);
       await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
       const fire = session.server.state.incidents[0]!;
       await page.getByTestId(`${fire.identifier}:main-pin`).click();
@@ -219,7 +226,7 @@ for (const [edition, webDir] of [
 
     test(`the ${edition} account screens from the keyboard alone, focus never on nothing`, async () => {
       const { server } = session;
-      await page.reload();
+      await reloadHome(page);
       await page.getByText(/^Last update: /).waitFor({ timeout: 20_000 });
       const email = `keys-${edition}@example.test`;
       const [first, second] = ['Bushfire1!', 'Firetrail9?'];

@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { AT_FIRE, E2E_NATIONAL_WEB_DIR, E2E_WEB_DIR, openApp, type AppSession } from './harness';
+import {
+  AT_FIRE,
+  E2E_NATIONAL_WEB_DIR,
+  E2E_WEB_DIR,
+  openApp,
+  reloadHome,
+  type AppSession,
+} from './harness';
 
 const FIRE = 'f-1001';
 // The readable width of panels, cards, sheets and forms on a wide window.
@@ -117,7 +124,7 @@ for (const [edition, webDir] of [
     const openHome = async (width: number, height: number) => {
       const { page } = session;
       await page.setViewportSize({ width, height });
-      await page.reload();
+      await reloadHome(page);
       await page.getByTestId(`${FIRE}:main-pin`).waitFor({ timeout: 20_000 });
     };
 
@@ -263,7 +270,7 @@ for (const [edition, webDir] of [
       const detailsMap = await boxOf(page.getByTestId('incident-details-map'), 'the details map');
       assert.equal(detailsMap.width, 1440);
 
-      await page.reload();
+      await reloadHome(page);
       await visible(page.getByLabel('Menu')).click();
       await page.getByRole('menuitem', { name: 'Log In (V2)' }).click();
       const email = page.getByPlaceholder('Email address', { exact: true });
