@@ -30,6 +30,31 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Keeps Tab and Shift+Tab going round inside `root` (a modal): past its last
+ * control Tab comes back to the first, and from outside it comes in. With no
+ * control inside, focus stays on `root` itself.
+ */
+export function keepTabIn(root: HTMLElement, event: KeyboardEvent): void {
+  const stops = focusablesIn(root);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    root.focus();
+    return;
+  }
+  const at = document.activeElement;
+  const outside = !root.contains(at);
+  if (event.shiftKey && (outside || at === first || at === root)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || at === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** Focus is on nothing a keyboard user can see. */
 export function focusIsLost(): boolean {
   return !canTakeFocus(document.activeElement);

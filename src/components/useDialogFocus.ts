@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { afterPaint, focusablesIn, recoverFocus } from './focusRecovery';
+import { afterPaint, focusablesIn, keepTabIn, recoverFocus } from './focusRecovery';
 import { useLatest } from '../app/lifecycle';
 
 /**
@@ -46,24 +46,7 @@ export function useDialogFocus(
         closeRef.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const stops = focusablesIn(root);
-      const first = stops[0];
-      const last = stops[stops.length - 1];
-      if (!first || !last) {
-        event.preventDefault();
-        root.focus();
-        return;
-      }
-      const at = document.activeElement;
-      const outside = !root.contains(at);
-      if (event.shiftKey && (outside || at === first || at === root)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (outside || at === last)) {
-        event.preventDefault();
-        first.focus();
-      }
+      if (event.key === 'Tab') keepTabIn(root, event);
     };
     // Caught on the way down: the platform text field keeps its keys from
     // bubbling, and Escape must close the dialog from its search field too.

@@ -2,7 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { afterPaint, focusablesIn, recoverFocus } from '../../components/focusRecovery';
+import { afterPaint, keepTabIn, recoverFocus } from '../../components/focusRecovery';
 import { useLatest } from '../lifecycle';
 
 /** The name of the dimming beside the open drawer, which closes it on a click. */
@@ -56,22 +56,6 @@ export function useDrawerFocus(
     // screen now shown is drawn on the next frames.
     return afterPaint(() => recoverFocus(back));
   }, [status, drawer, menu, closeRef]);
-}
-
-function keepTabIn(root: HTMLElement, event: KeyboardEvent) {
-  const stops = focusablesIn(root);
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  if (!first || !last) return;
-  const at = document.activeElement;
-  const outside = !root.contains(at);
-  if (event.shiftKey && (outside || at === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (outside || at === last)) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 /**
