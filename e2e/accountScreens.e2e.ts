@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, openApp, reloadHome, type AppSession } from './harness';
+import {
+  button,
+  expectAccessible,
+  field,
+  openApp,
+  reloadHome,
+  visible,
+  type AppSession,
+} from './harness';
 
 // The e2e export is a development build: the drawer offers the in-app account screens.
 const EMAIL = 'newcomer@example.test';
@@ -27,14 +35,6 @@ after(async () => {
   await session?.close();
 });
 
-// A stack keeps the screens below the top one: only what is in view counts.
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
-
-const field = (page: Page, placeholder: string) =>
-  visible(page.getByPlaceholder(placeholder, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 const text = (page: Page, wanted: string) => visible(page.getByText(wanted, { exact: true }));
 
 async function fill(page: Page, placeholder: string, value: string) {

@@ -5,31 +5,21 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   AT_FIRE,
+  button,
   E2E_NATIONAL_WEB_DIR,
   E2E_WEB_DIR,
   expectAccessible,
+  field,
+  focusedName,
   openApp,
   reloadHome,
+  visible,
   type AppSession,
 } from './harness';
 
 // What a keyboard, a screen reader and a password manager get from the web
 // build where the screen changes without the user's eyes on it: the feed
 // loading, a form's errors, the onboarding pages.
-
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  visible(page.getByPlaceholder(placeholder, { exact: true }));
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-
-/** The accessible name (or text) of what has focus. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
-  });
 
 /**
  * Holds every answer of the incident feed until `release` is called, and

@@ -5,31 +5,25 @@ import type { Page } from 'playwright-core';
 
 import {
   AT_FIRE,
+  button as shownButton,
   E2E_NATIONAL_WEB_DIR,
   E2E_WEB_DIR,
   expectAccessible,
+  header,
   openApp,
+  openSection,
   reloadHome,
   signIn,
+  visible,
   type AppSession,
 } from './harness';
+
+// The first of them where a screen draws the same button twice (a list's rows).
+const button = (page: Page, name: string | RegExp) => shownButton(page, name).first();
 
 // A walk through every screen a user can reach in the web build, one page per
 // edition, with axe run on each. Findings are gathered over the whole walk so
 // one run names every screen that needs mending, not only the first.
-
-// Only what is in view: a stack keeps the screens below the top one, the drawer its closed menu.
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
-const header = (page: Page, title: string) =>
-  visible(page.getByRole('heading', { name: title, exact: true })).last();
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
-
-async function openSection(page: Page, item: string) {
-  await visible(page.getByLabel('Menu')).first().click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 async function goBack(page: Page, to: string) {
   await visible(page.getByRole('link', { name: `${to}, back` }))

@@ -220,3 +220,37 @@ export async function signIn(page: Page, email: string): Promise<void> {
 export async function reloadHome(page: Page): Promise<void> {
   await page.goto(new URL('/', page.url()).href);
 }
+
+// A stack keeps the screens below the top one drawn but hidden, and the
+// drawer its closed menu: only what is in view counts.
+export const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
+  locator.filter({ visible: true });
+
+export const field = (page: Page, placeholder: string) =>
+  visible(page.getByPlaceholder(placeholder, { exact: true }));
+
+/** A shown button by its name, exact for a string. */
+export const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+
+/** The title of the screen on top. */
+export const header = (page: Page, title: string) =>
+  visible(page.getByRole('heading', { name: title, exact: true })).last();
+
+export async function openSection(page: Page, item: string): Promise<void> {
+  await visible(page.getByLabel('Menu')).first().click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+/** The focused element as a screen reader would name it; "<body>" when focus is on nothing. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '<body>';
+    return (
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      element.textContent?.trim() ??
+      ''
+    );
+  });

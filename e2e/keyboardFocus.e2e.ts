@@ -5,38 +5,26 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   AT_FIRE,
+  button as shownButton,
   E2E_NATIONAL_WEB_DIR,
   E2E_WEB_DIR,
+  field,
+  focusedName,
   openApp,
   reloadHome,
+  visible,
   type AppSession,
 } from './harness';
+
+// The first of them where a screen draws the same button twice (a list's rows).
+const button = (page: Page, name: string | RegExp) => shownButton(page, name).first();
 
 // What a keyboard-only user meets beyond what axe reads: where focus goes
 // after each step, whether links take Enter, whether the open drawer keeps
 // Tab to itself, and whether an incident's own page scrolls from the keyboard.
 
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 const link = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('link', { name, exact: typeof name === 'string' })).first();
-const field = (page: Page, placeholder: string) =>
-  visible(page.getByPlaceholder(placeholder, { exact: true }));
-
-/** The focused element as a screen reader would name it; "<body>" when focus is on nothing. */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return '<body>';
-    return (
-      element.getAttribute('aria-label') ??
-      element.getAttribute('placeholder') ??
-      element.textContent?.trim() ??
-      ''
-    );
-  });
 
 const focusOnBody = (page: Page) =>
   page.evaluate(() => !document.activeElement || document.activeElement === document.body);

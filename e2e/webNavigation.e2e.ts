@@ -3,21 +3,20 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { E2E_NATIONAL_WEB_DIR, E2E_WEB_DIR, openApp, type AppSession } from './harness';
+import {
+  E2E_NATIONAL_WEB_DIR,
+  E2E_WEB_DIR,
+  header,
+  openApp,
+  openSection,
+  visible,
+  type AppSession,
+} from './harness';
 
 // The browser's own controls on the web build: the tab's title, the address
 // bar, Back and reload, and the Map/List tabs from the keyboard.
 
-const visible = <T extends { filter: (options: { visible: boolean }) => T }>(locator: T) =>
-  locator.filter({ visible: true });
-const header = (page: Page, title: string) =>
-  visible(page.getByRole('heading', { name: title, exact: true })).last();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function openSection(page: Page, item: string) {
-  await visible(page.getByLabel('Menu')).first().click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
 const waitForTitle = (page: Page, title: string) =>
   page
